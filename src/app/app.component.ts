@@ -1,0 +1,101 @@
+import { Component, computed, inject } from '@angular/core';
+import { AlertController, MenuController, NavController, Platform } from '@ionic/angular';
+import { HttpServiceService } from './api-services/http-service.service';
+import { SessionService } from './core/session.service';
+import { StatusBarService } from './device/status-bar.service';
+import { TranslateConfigService } from './translate-language/translate-config.service';
+
+export interface MenuEntry {
+  title: string;
+  url: string;
+  icon: string;
+  isLogin: boolean;
+}
+
+@Component({
+  selector: 'app-root',
+  templateUrl: 'app.component.html',
+  styleUrls: ['app.component.scss'],
+  standalone: false,
+})
+export class AppComponent {
+  private readonly platform = inject(Platform);
+  private readonly navCtrl = inject(NavController);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly menuCtrl = inject(MenuController);
+  private readonly session = inject(SessionService);
+  private readonly api = inject(HttpServiceService);
+  private readonly statusBar = inject(StatusBarService);
+  private readonly translateConfig = inject(TranslateConfigService);
+
+  appPages: MenuEntry[] = [];
+  isLogin = false;
+  /** Committee of the user signed in now (empty in attendance-only mode or when signed out). */
+  readonly branchName = computed(() => this.session.currentProfile()?.BranchName ?? '');
+
+  constructor() {
+    this.appPages = [
+      { title: 'Home', url: '/home', icon: 'home', isLogin: false },
+      { title: 'Login', url: '/transportlogin-screen', icon: 'person', isLogin: false },
+      { title: 'Contact Us', url: '/contact-us', icon: 'call', isLogin: false },
+    ];
+    this.setSignedIn(this.session.isLoggedIn());
+    this.initialize();
+    void this.navCtrl.navigateRoot(this.firstScreen());
+  }
+
+  /** Attendance-only mode starts on attendance; a stored profile on home; else sign-in. */
+  private firstScreen(): string {
+    if (this.session.mode() === 'attendance') return '/mark-attendance';
+    return this.session.profile() ? '/home' : '/transportlogin-screen';
+  }
+
+  /** Switches the menu between its signed-in and signed-out entries. */
+  setSignedIn(signedIn: boolean): void {
+    this.isLogin = signedIn;
+    this.appPages[1].isLogin = signedIn;
+  }
+
+  initialize(): void {
+    void this.platform.ready().then(() => {
+      void this.statusBar.styleApp('#283a68');
+      // The hardware back button does nothing anywhere; screens have their own back buttons.
+      this.platform.backButton.subscribeWithPriority(9999, () => undefined);
+      this._initTranslate();
+    });
+  }
+
+  _initTranslate(): void {
+    this.translateConfig.initLanguage();
+  }
+
+  protected openPage(url: string): void {
+    void this.menuCtrl.close();
+    void this.navCtrl.navigateRoot(url);
+  }
+
+  protected onLogoutTapped(): void {
+    void this.menuCtrl.close();
+    void this.logoutDialog('Logout');
+  }
+
+  async logoutDialog(title: string): Promise<void> {
+    const alert = await this.alertCtrl.create({
+      header: 'Alert',
+      message: 'Are you sure you want to logout?',
+      buttons: [
+        { text: 'No', role: 'cancel' },
+        { text: 'Yes', handler: () => void this.logout(title) },
+      ],
+    });
+    await alert.present();
+  }
+
+  async logout(title: string): Promise<void> {
+    if (title !== 'Logout') return;
+    this.api.showToast('Logged out successfully.');
+    await this.session.clearAll();
+    this.setSignedIn(false);
+    await this.navCtrl.navigateRoot('/transportlogin-screen');
+  }
+}

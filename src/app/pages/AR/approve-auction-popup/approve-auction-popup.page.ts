@@ -1,0 +1,9 @@
+import { Component } from '@angular/core';
+
+@Component({
+  selector: 'app-approve-auction-popup',
+  templateUrl: './approve-auction-popup.page.html',
+  standalone: false,
+})
+export class ApproveAuctionPopupPage {
+}

@@ -1,0 +1,13 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { FormsModule } from '@angular/forms';
+import { IonicModule } from '@ionic/angular';
+import { PlaceholderScreenComponent } from '../../../shared/placeholder-screen.component';
+import { VerifyAuctionPageRoutingModule } from './verify-auction-routing.module';
+import { VerifyAuctionPage } from './verify-auction.page';
+
+@NgModule({
+  imports: [CommonModule, FormsModule, IonicModule, PlaceholderScreenComponent, VerifyAuctionPageRoutingModule],
+  declarations: [VerifyAuctionPage],
+})
+export class VerifyAuctionPageModule {}

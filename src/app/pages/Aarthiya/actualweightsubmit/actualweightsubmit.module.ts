@@ -1,0 +1,13 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { FormsModule } from '@angular/forms';
+import { IonicModule } from '@ionic/angular';
+import { PlaceholderScreenComponent } from '../../../shared/placeholder-screen.component';
+import { ActualweightsubmitPageRoutingModule } from './actualweightsubmit-routing.module';
+import { ActualweightsubmitPage } from './actualweightsubmit.page';
+
+@NgModule({
+  imports: [CommonModule, FormsModule, IonicModule, PlaceholderScreenComponent, ActualweightsubmitPageRoutingModule],
+  declarations: [ActualweightsubmitPage],
+})
+export class ActualweightsubmitPageModule {}

@@ -1,0 +1,9 @@
+import { Component } from '@angular/core';
+
+@Component({
+  selector: 'app-actualweightsubmit',
+  templateUrl: './actualweightsubmit.page.html',
+  standalone: false,
+})
+export class ActualweightsubmitPage {
+}

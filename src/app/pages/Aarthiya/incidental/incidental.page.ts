@@ -1,0 +1,9 @@
+import { Component } from '@angular/core';
+
+@Component({
+  selector: 'app-incidental',
+  templateUrl: './incidental.page.html',
+  standalone: false,
+})
+export class IncidentalPage {
+}

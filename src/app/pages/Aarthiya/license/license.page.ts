@@ -1,0 +1,9 @@
+import { Component } from '@angular/core';
+
+@Component({
+  selector: 'app-license',
+  templateUrl: './license.page.html',
+  standalone: false,
+})
+export class LicensePage {
+}

@@ -1,0 +1,9 @@
+import { Component } from '@angular/core';
+
+@Component({
+  selector: 'app-verify-mill',
+  templateUrl: './verify-mill.page.html',
+  standalone: false,
+})
+export class VerifyMillPage {
+}

@@ -1,0 +1,4 @@
+import { Routes } from '@angular/router';
+import { PrintJformPage } from './print-jform.page';
+
+export const routes: Routes = [{ path: '', component: PrintJformPage }];

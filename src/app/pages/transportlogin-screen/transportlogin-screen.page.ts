@@ -1,0 +1,9 @@
+import { Component } from '@angular/core';
+
+@Component({
+  selector: 'app-transportlogin-screen',
+  templateUrl: './transportlogin-screen.page.html',
+  standalone: false,
+})
+export class TransportloginScreenPage {
+}

@@ -1,0 +1,9 @@
+import { Component } from '@angular/core';
+
+@Component({
+  selector: 'app-webview',
+  templateUrl: './webview.page.html',
+  standalone: false,
+})
+export class WebviewPage {
+}

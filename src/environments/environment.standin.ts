@@ -1,0 +1,17 @@
+// Development and browser-test build: every server is the stand-in board server that also
+// serves the app, so the addresses are relative to the page's own origin.
+import { AppEnvironment, withFolders } from './environment.model';
+
+export const environment: AppEnvironment = withFolders({
+  production: true,
+  baseUrl: '/live/',
+  stagingUrl: '/staging/',
+  ovantaBaseUrl: '/ovanta/',
+  geocoderUrl: '/geo/',
+  webSiteUrl: '/site/',
+  trainingModePassword: 'training-demo',
+  attendanceModePassword: 'attendance-demo',
+  versionCode: 12,
+  helpLineNumbers: ['01722000001', '01722000002'],
+  supportMail: 'support@standin.invalid',
+});
