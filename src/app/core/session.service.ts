@@ -56,7 +56,7 @@ export class SessionService {
 
   /** The attendance-only start: a placeholder that is no profile, and the signed-in flag. */
   saveAttendancePlaceholder(): void {
-    this.storage.set(StorageKeys.userData, 'attendance-only');
+    this.storage.set(StorageKeys.userData, "{FullName:'Welcome USER'}");
     this.storage.set(StorageKeys.isLoggedin, 'true');
     this.currentProfile.set(null);
   }

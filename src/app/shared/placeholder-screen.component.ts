@@ -8,7 +8,13 @@ import { IonicModule } from '@ionic/angular';
   template: `
     <ion-header>
       <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button [defaultHref]="backHref()"></ion-back-button></ion-buttons>
+        <ion-buttons slot="start">
+          @if (menu()) {
+            <ion-menu-button></ion-menu-button>
+          } @else {
+            <ion-back-button [defaultHref]="backHref()"></ion-back-button>
+          }
+        </ion-buttons>
         <ion-title>{{ title() }}</ion-title>
       </ion-toolbar>
     </ion-header>
@@ -18,4 +24,5 @@ import { IonicModule } from '@ionic/angular';
 export class PlaceholderScreenComponent {
   readonly title = input('');
   readonly backHref = input('/home');
+  readonly menu = input(false);
 }

@@ -1,0 +1,153 @@
+/**
+ * Browser-test fixtures: each worker runs its own stand-in board server (serving the built
+ * app) on a port of its own, reset before every test.
+ */
+import { APIRequestContext, Page, test as base, expect } from '@playwright/test';
+import { ChildProcess, spawn } from 'node:child_process';
+import { join } from 'node:path';
+
+export interface ScriptedReply {
+  op: string;
+  status?: number;
+  body?: unknown;
+  raw?: string;
+  delayMs?: number;
+  drop?: boolean;
+  times?: number;
+}
+
+export interface JournalEntry {
+  seq: number;
+  server: string | null;
+  op: string | null;
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: any;
+  parts?: { name: string; filename?: string; contentType?: string; size: number; value?: string }[];
+}
+
+export class StandinClient {
+  constructor(
+    private readonly request: APIRequestContext,
+    readonly base: string,
+  ) {}
+
+  async reset(): Promise<void> {
+    await this.request.post(`${this.base}/__standin/reset`);
+  }
+
+  /** Scripts the next reply (or replies) of an operation. */
+  async script(...replies: ScriptedReply[]): Promise<void> {
+    const res = await this.request.post(`${this.base}/__standin/script`, { data: replies });
+    expect(res.ok(), await res.text()).toBeTruthy();
+  }
+
+  /** Merges values into the stand-in's state (e.g. `{ agriVersion: 99 }`). */
+  async setState(values: Record<string, unknown>): Promise<void> {
+    await this.request.post(`${this.base}/__standin/state`, { data: values });
+  }
+
+  async journal(op?: string): Promise<JournalEntry[]> {
+    const res = await this.request.get(`${this.base}/__standin/journal${op ? `?op=${op}` : ''}`);
+    return (await res.json()) as JournalEntry[];
+  }
+}
+
+/** The stand-in's seeded users, by role. */
+export const USERS = {
+  secretary: { user: 'secretary', password: 'secret2', role: 2 },
+  dmo: { user: 'dmo', password: 'secret31', role: 31 },
+  recorder: { user: 'recorder', password: 'secret42', role: 42 },
+  clerk: { user: 'clerk', password: 'secret49', role: 49 },
+  arthiya: { user: 'arthiya', password: 'secret69', role: 69 },
+  supervisor: { user: 'supervisor', password: 'secret72', role: 72 },
+} as const;
+
+/** The mode passwords of the stand-in build. */
+export const MODE_PASSWORDS = { training: 'training-demo', attendance: 'attendance-demo' } as const;
+
+/** The profiles as the stand-in's sign-in returns them (without the token). */
+export const PROFILES = {
+  arthiya: { ApplicationUserId: 1069, RoleId: 69, FullName: 'Ramesh Traders', BranchId: 149, BranchName: 'Kharar', DistrictId: 11, DistrictName: 'Mohali' },
+  secretary: { ApplicationUserId: 1002, RoleId: 2, FullName: 'Harjit Singh', BranchId: 149, BranchName: 'Kharar', DistrictId: 11, DistrictName: 'Mohali' },
+  clerk: { ApplicationUserId: 1049, RoleId: 49, FullName: 'Amarjeet Gill', BranchId: 149, BranchName: 'Kharar', DistrictId: 11, DistrictName: 'Mohali' },
+  recorder: { ApplicationUserId: 1042, RoleId: 42, FullName: 'Gurpreet Kaur', BranchId: 149, BranchName: 'Kharar', DistrictId: 11, DistrictName: 'Mohali' },
+} as const;
+
+/** Mode-marker texts as the app stores them. */
+export const MODE_MARKERS = { live: 'live-mode', training: 'training-mode', attendance: 'attendance-only-mode' } as const;
+
+/**
+ * Opens the app with the given local storage, as if it had been left so by an earlier run.
+ * The storage is written on a same-origin file, then the app is loaded at `path`.
+ */
+export async function openApp(page: Page, storage: Record<string, string> = {}, path = '/'): Promise<void> {
+  await page.goto('/favicon.ico');
+  await page.evaluate((s) => {
+    localStorage.clear();
+    for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
+  }, storage);
+  await page.goto(path);
+}
+
+/** A signed-in session as sign-in leaves it (the token lives in the secure store). */
+export function signedIn(profile: object, mode: keyof typeof MODE_MARKERS = 'live'): Record<string, string> {
+  return { password: MODE_MARKERS[mode], isLoggedin: 'true', userData: JSON.stringify(profile) };
+}
+
+/** The request spinner of the interceptor. */
+export const requestSpinner = (page: Page) => page.locator('ion-loading.rmy-loading-class');
+
+type Fixtures = { standin: StandinClient; uncaughtErrors: string[] };
+type WorkerFixtures = { standinPort: number };
+
+export const test = base.extend<Fixtures, WorkerFixtures>({
+  standinPort: [
+    async ({}, use, workerInfo) => {
+      const port = Number(process.env['E2E_PORT_BASE'] ?? 4400) + workerInfo.parallelIndex;
+      const root = join(__dirname, '..');
+      const child: ChildProcess = spawn(process.execPath, [join(root, 'node_modules/tsx/dist/cli.mjs'), 'server/main.ts', '--port', String(port), ...(process.env['E2E_DIST'] ? ['--dist', process.env['E2E_DIST']] : [])], {
+        cwd: root,
+        stdio: ['ignore', 'pipe', 'inherit'],
+      });
+      await new Promise<void>((ok, ko) => {
+        const timer = setTimeout(() => ko(new Error('stand-in did not start')), 20_000);
+        child.stdout?.on('data', (d: Buffer) => {
+          if (d.toString().includes('stand-in board server')) {
+            clearTimeout(timer);
+            ok();
+          }
+        });
+        child.on('exit', (code) => ko(new Error(`stand-in exited with ${code}`)));
+      });
+      await use(port);
+      child.kill();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ standinPort }, use) => {
+    await use(`http://127.0.0.1:${standinPort}`);
+  },
+  standin: async ({ request, baseURL }, use) => {
+    const client = new StandinClient(request, baseURL!);
+    await client.reset();
+    await use(client);
+  },
+  /** Uncaught errors of the page; every test ends with none. */
+  uncaughtErrors: [
+    async ({ page }, use) => {
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(String(e)));
+      page.on('console', (m) => {
+        if (m.type() === 'error' && m.text().startsWith('ERROR')) errors.push(m.text());
+      });
+      await use(errors);
+      expect(errors, 'uncaught errors in the page').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };

@@ -1,0 +1,219 @@
+/**
+ * The stand-in board server: one process on loopback that answers the app's operations on
+ * a base address per server, keeps a journal of every request, lets a test script the next
+ * replies of an operation, and serves the built app.
+ */
+import { readFileSync, existsSync, statSync, readdirSync } from 'node:fs';
+import { createServer, IncomingMessage, Server, ServerResponse } from 'node:http';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { parseMultipart } from './multipart';
+import { Operation, Registry, Reply, RequestContext, ServerName, MultipartPart } from './registry';
+
+export interface FeatureModule {
+  /** Seed values merged into the run's state at every reset. */
+  seed?: () => Record<string, unknown>;
+  register: (r: Registry) => void;
+}
+
+export interface ScriptedReply {
+  op: string;
+  status?: number;
+  body?: unknown;
+  /** Reply text sent as is, with a JSON content type (for a malformed reply). */
+  raw?: string;
+  delayMs?: number;
+  /** Close the connection without a reply. */
+  drop?: boolean;
+  /** How many of the next requests get this reply (default 1). */
+  times?: number;
+}
+
+export interface JournalEntry {
+  seq: number;
+  at: string;
+  server: ServerName | null;
+  op: string | null;
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string | string[] | undefined>;
+  body: unknown;
+  parts?: MultipartPart[];
+}
+
+const PREFIXES: Record<string, ServerName> = { live: 'live', staging: 'staging', ovanta: 'ovanta', geo: 'geo', site: 'site' };
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.mjs': 'text/javascript', '.css': 'text/css',
+  '.json': 'application/json', '.svg': 'image/svg+xml', '.png': 'image/png', '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg', '.gif': 'image/gif', '.ico': 'image/x-icon', '.woff2': 'font/woff2', '.txt': 'text/plain',
+};
+
+export class Standin {
+  readonly registry = new Registry();
+  readonly journal: JournalEntry[] = [];
+  private scripts: ScriptedReply[] = [];
+  private seeds: Array<() => Record<string, unknown>> = [];
+  state: Record<string, any> = {};
+  private seq = 0;
+
+  constructor(private readonly distDir: string, features: FeatureModule[]) {
+    for (const f of features) {
+      f.register(this.registry);
+      if (f.seed) this.seeds.push(f.seed);
+    }
+    this.reset();
+  }
+
+  reset(): void {
+    this.journal.length = 0;
+    this.scripts = [];
+    this.seq = 0;
+    this.state = {};
+    for (const seed of this.seeds) Object.assign(this.state, structuredClone(seed()));
+  }
+
+  createServer(): Server {
+    return createServer((req, res) => {
+      this.handle(req, res).catch((e) => {
+        console.error('stand-in failure', e);
+        if (!res.headersSent) send(res, 500, { success: false, message: 'stand-in failure' });
+      });
+    });
+  }
+
+  private async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', 'http://standin.local');
+    const raw = await readBody(req);
+    if (url.pathname.startsWith('/__standin/')) return this.control(url, req.method ?? 'GET', raw, res);
+
+    const [, first = '', ...rest] = url.pathname.split('/');
+    let server: ServerName | null = PREFIXES[first] ?? null;
+    let path = server ? rest.join('/') : url.pathname.slice(1);
+    if (!server && path.startsWith('assets/i18n/')) server = 'app';
+    const contentType = String(req.headers['content-type'] ?? '');
+    const query = Object.fromEntries(url.searchParams.entries());
+    let body: unknown = raw.length ? raw.toString('utf8') : null;
+    let parts: MultipartPart[] | undefined;
+    if (contentType.includes('application/json') && raw.length) {
+      try { body = JSON.parse(raw.toString('utf8')); } catch { /* keep the text as received */ }
+    } else if (contentType.includes('multipart/form-data')) {
+      parts = parseMultipart(raw, contentType);
+      body = null;
+    }
+
+    if (!server) return this.serveApp(url.pathname, res);
+
+    const found = this.registry.match(server, req.method ?? 'GET', path);
+    this.journal.push({
+      seq: ++this.seq, at: new Date().toISOString(), server, op: found?.op.name ?? null,
+      method: req.method ?? 'GET', path: url.pathname, query, headers: req.headers, body,
+      ...(parts ? { parts } : {}),
+    });
+    if (!found) {
+      if (server === 'site') return this.sitePage(path, res);
+      return send(res, 404, { success: false, message: `no such operation: ${req.method} ${url.pathname}` });
+    }
+    const script = this.takeScript(found.op.name);
+    if (script?.delayMs) await new Promise((r) => setTimeout(r, script.delayMs));
+    if (script?.drop) { req.socket.destroy(); return; }
+    if (script && (script.status !== undefined || script.body !== undefined || script.raw !== undefined)) {
+      if (script.raw !== undefined) return sendRaw(res, script.status ?? 200, script.raw, 'application/json');
+      return send(res, script.status ?? 200, script.body ?? { success: false, message: 'scripted failure' });
+    }
+    const ctx: RequestContext = { server, params: found.params, query, headers: req.headers, body, parts, state: this.state };
+    return this.answer(found.op, ctx, res);
+  }
+
+  private answer(op: Operation, ctx: RequestContext, res: ServerResponse): void {
+    const out = op.handler(ctx);
+    if (isReply(out)) {
+      if (out.raw !== undefined) return sendRaw(res, out.status ?? 200, out.raw, out.contentType ?? 'application/json');
+      return send(res, out.status ?? 200, out.body);
+    }
+    send(res, 200, out);
+  }
+
+  private takeScript(op: string): ScriptedReply | undefined {
+    const i = this.scripts.findIndex((s) => s.op === op);
+    if (i === -1) return undefined;
+    const s = this.scripts[i];
+    const times = (s.times ?? 1) - 1;
+    if (times <= 0) this.scripts.splice(i, 1);
+    else this.scripts[i] = { ...s, times };
+    return s;
+  }
+
+  private control(url: URL, method: string, raw: Buffer, res: ServerResponse): void {
+    const cmd = url.pathname.slice('/__standin/'.length);
+    const input = raw.length ? JSON.parse(raw.toString('utf8')) : {};
+    if (cmd === 'reset' && method === 'POST') { this.reset(); return send(res, 200, { reset: true }); }
+    if (cmd === 'script' && method === 'POST') {
+      const list: ScriptedReply[] = Array.isArray(input) ? input : [input];
+      for (const s of list) {
+        if (!this.registry.operations.some((o) => o.name === s.op)) return send(res, 400, { error: `unknown operation ${s.op}` });
+      }
+      this.scripts.push(...list);
+      return send(res, 200, { scripted: list.length });
+    }
+    if (cmd === 'state' && method === 'POST') { Object.assign(this.state, input); return send(res, 200, { ok: true }); }
+    if (cmd === 'journal' && method === 'GET') {
+      const op = url.searchParams.get('op');
+      return send(res, 200, op ? this.journal.filter((e) => e.op === op) : this.journal);
+    }
+    if (cmd === 'operations' && method === 'GET') {
+      return send(res, 200, this.registry.operations.map(({ name, verb, path, servers }) => ({ name, verb, path, servers })));
+    }
+    send(res, 404, { error: 'unknown control' });
+  }
+
+  private sitePage(path: string, res: ServerResponse): void {
+    sendRaw(res, 200, `<!doctype html><title>Board web site</title><h1>Board web site</h1><p>${escapeHtml(path)}</p>`, 'text/html; charset=utf-8');
+  }
+
+  /** The built app: its files, and index.html for every other address (the app's own routes). */
+  private serveApp(pathname: string, res: ServerResponse): void {
+    const root = resolve(this.distDir);
+    const file = normalize(join(root, decodeURIComponent(pathname)));
+    if ((file === root || file.startsWith(root + sep)) && existsSync(file) && statSync(file).isFile()) {
+      return sendRaw(res, 200, readFileSync(file), TYPES[extname(file)] ?? 'application/octet-stream');
+    }
+    const index = join(root, 'index.html');
+    if (extname(pathname) === '' && existsSync(index)) return sendRaw(res, 200, readFileSync(index), TYPES['.html']);
+    sendRaw(res, 404, 'not found', 'text/plain');
+  }
+}
+
+function isReply(v: unknown): v is Reply {
+  return typeof v === 'object' && v !== null && ('status' in v || 'raw' in v) && !('success' in v);
+}
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((ok, ko) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => ok(Buffer.concat(chunks)));
+    req.on('error', ko);
+  });
+}
+
+function send(res: ServerResponse, status: number, body: unknown): void {
+  sendRaw(res, status, JSON.stringify(body ?? null), 'application/json; charset=utf-8');
+}
+
+function sendRaw(res: ServerResponse, status: number, body: Buffer | string, type: string): void {
+  res.writeHead(status, { 'content-type': type, 'cache-control': 'no-store' });
+  res.end(body);
+}
+
+function escapeHtml(s: string): string {
+  return s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/** Loads every feature module in ops/ (one file per group of screens). */
+export async function loadFeatures(dir: string): Promise<FeatureModule[]> {
+  const files = readdirSync(dir).filter((f) => f.endsWith('.ts') && !f.endsWith('.spec.ts')).sort();
+  const mods: FeatureModule[] = [];
+  for (const f of files) mods.push((await import(join(dir, f))) as FeatureModule);
+  return mods;
+}
