@@ -1,5 +1,6 @@
 // Development and browser-test build: every server is the stand-in board server that also
 // serves the app, so the addresses are relative to the page's own origin.
+import { APP_VERSION_CODE } from './app-version';
 import { AppEnvironment, withFolders } from './environment.model';
 
 export const environment: AppEnvironment = withFolders({
@@ -11,7 +12,7 @@ export const environment: AppEnvironment = withFolders({
   webSiteUrl: '/site/',
   trainingModePassword: 'training-demo',
   attendanceModePassword: 'attendance-demo',
-  versionCode: 12,
+  versionCode: APP_VERSION_CODE,
   helpLineNumbers: ['01722000001', '01722000002'],
   supportMail: 'support@standin.invalid',
 });

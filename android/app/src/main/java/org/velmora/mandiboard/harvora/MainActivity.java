@@ -1,0 +1,5 @@
+package org.velmora.mandiboard.harvora;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
