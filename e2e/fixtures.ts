@@ -105,6 +105,7 @@ type WorkerFixtures = { standinPort: number };
 
 export const test = base.extend<Fixtures, WorkerFixtures>({
   standinPort: [
+    // eslint-disable-next-line no-empty-pattern -- a worker fixture that needs no other fixture
     async ({}, use, workerInfo) => {
       const port = Number(process.env['E2E_PORT_BASE'] ?? 4400) + workerInfo.parallelIndex;
       const root = join(__dirname, '..');

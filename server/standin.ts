@@ -89,7 +89,7 @@ export class Standin {
 
     const [, first = '', ...rest] = url.pathname.split('/');
     let server: ServerName | null = PREFIXES[first] ?? null;
-    let path = server ? rest.join('/') : url.pathname.slice(1);
+    const path = server ? rest.join('/') : url.pathname.slice(1);
     if (!server && path.startsWith('assets/i18n/')) server = 'app';
     const contentType = String(req.headers['content-type'] ?? '');
     const query = Object.fromEntries(url.searchParams.entries());
