@@ -5,28 +5,9 @@
 import { APIRequestContext, Page, test as base, expect } from '@playwright/test';
 import { ChildProcess, spawn } from 'node:child_process';
 import { join } from 'node:path';
+import type { JournalEntry, ScriptedReply } from '../server/standin';
 
-export interface ScriptedReply {
-  op: string;
-  status?: number;
-  body?: unknown;
-  raw?: string;
-  delayMs?: number;
-  drop?: boolean;
-  times?: number;
-}
-
-export interface JournalEntry {
-  seq: number;
-  server: string | null;
-  op: string | null;
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  headers: Record<string, string>;
-  body: any;
-  parts?: { name: string; filename?: string; contentType?: string; size: number; value?: string }[];
-}
+export type { JournalEntry, ScriptedReply };
 
 export class StandinClient {
   constructor(
