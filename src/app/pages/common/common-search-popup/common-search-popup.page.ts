@@ -1,9 +1,82 @@
-import { Component } from '@angular/core';
+import { Component, Input, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { CommonListInterface } from './common-list';
+export type { CommonListInterface } from './common-list';
+
+/** An item with its upper-cased name computed once, so a keystroke only compares texts. */
+interface FilterEntry {
+  item: CommonListInterface;
+  key: string;
+}
 
 @Component({
   selector: 'app-common-search-popup',
   templateUrl: './common-search-popup.page.html',
+  styleUrls: ['./common-search-popup.page.scss'],
   standalone: false,
 })
 export class CommonSearchPopupPage {
+  private readonly modalCtrl = inject(ModalController);
+
+  /** The shown (filtered) list; the opener hands in the full list here. */
+  @Input()
+  set commonList(list: CommonListInterface[] | null | undefined) {
+    this.shown = list ?? [];
+    if (!this.allListSet) {
+      this.allListSet = true;
+      this.allList = this.shown;
+      this.entries = this.allList.map((item) => ({ item, key: upper(item?.name) }));
+    }
+  }
+  get commonList(): CommonListInterface[] {
+    return this.shown;
+  }
+
+  @Input() title = '';
+
+  /** The list as handed in; every filter starts from it. */
+  allList: CommonListInterface[] = [];
+  searchInput = '';
+
+  private shown: CommonListInterface[] = [];
+  private allListSet = false;
+  private entries: FilterEntry[] = [];
+
+  ionViewDidEnter(): void {
+    console.log('commonList: ' + JSON.stringify(this.commonList));
+    console.log('ALL: ' + JSON.stringify(this.allList));
+  }
+
+  search(event: Event | { target?: { value?: unknown } | null } | null): void {
+    const raw = (event?.target as { value?: unknown } | null | undefined)?.value;
+    const text = raw === null || raw === undefined ? '' : String(raw);
+    console.log(text);
+    if (text.trim() === '') {
+      this.shown = this.allList;
+      return;
+    }
+    const needle = text.toUpperCase();
+    const found: CommonListInterface[] = [];
+    for (const e of this.entries) {
+      if (e.key.includes(needle)) found.push(e.item);
+    }
+    this.shown = found;
+  }
+
+  addToList(item: CommonListInterface): void {
+    console.log('data: ' + JSON.stringify(item));
+    void this.modalCtrl.dismiss(item);
+  }
+
+  dismiss(): void {
+    void this.modalCtrl.dismiss();
+  }
+
+  protected trackRow(index: number, item: CommonListInterface): unknown {
+    return item;
+  }
+}
+
+function upper(name: unknown): string {
+  return name === null || name === undefined ? '' : String(name).toUpperCase();
 }

@@ -1,0 +1,100 @@
+import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular';
+import { CommonListInterface } from './common-list';
+import { CommonSearchPopupPage } from './common-search-popup.page';
+import { PickListService } from './pick-list.service';
+
+const ITEMS: CommonListInterface[] = [
+  { id: 1, name: 'Wheat' },
+  { id: 2, name: 'Basmati Paddy' },
+  { id: 3, name: 'Paddy' },
+  { id: 4, name: 'Paddy' },
+  { id: 5, name: undefined as unknown as string },
+  { id: 'x', name: 'Ærø grains' },
+];
+
+function setup() {
+  const modalCtrl = { dismiss: vi.fn(async () => true), create: vi.fn() };
+  TestBed.configureTestingModule({ providers: [{ provide: ModalController, useValue: modalCtrl }] });
+  const page = TestBed.runInInjectionContext(() => new CommonSearchPopupPage());
+  page.commonList = ITEMS;
+  return { page, modalCtrl };
+}
+
+const typed = (value: string) => ({ target: { value } });
+
+describe('CommonSearchPopupPage', () => {
+  beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['paddy', [2, 3, 4]],
+    ['PADDY', [2, 3, 4]],
+    ['pAdDy', [2, 3, 4]],
+    [' paddy', [2]],
+    ['paddy ', []],
+    ['   ', [1, 2, 3, 4, 5, 'x']],
+    ['', [1, 2, 3, 4, 5, 'x']],
+    ['zzz', []],
+    ['ærø', ['x']],
+  ])('filters %j to ids %j, in the order handed in', (text, ids) => {
+    const { page } = setup();
+    page.search(typed(text));
+    expect(page.commonList.map((i) => i.id)).toEqual(ids);
+  });
+
+  it('always filters from the full list, and deleting the text restores it', () => {
+    const { page } = setup();
+    page.search(typed('zzz'));
+    expect(page.commonList).toEqual([]);
+    page.search(typed('pad'));
+    expect(page.commonList.length).toBe(3);
+    page.search(typed(''));
+    expect(page.commonList).toBe(page.allList);
+    expect(page.allList).toBe(ITEMS);
+  });
+
+  it('returns the very item tapped (same name, its own id); the close icon returns nothing', () => {
+    const { page, modalCtrl } = setup();
+    page.addToList(ITEMS[3]);
+    expect(modalCtrl.dismiss).toHaveBeenLastCalledWith(ITEMS[3]);
+    page.dismiss();
+    expect(modalCtrl.dismiss).toHaveBeenLastCalledWith();
+  });
+
+  it('takes an empty or missing list without failing', () => {
+    const { page } = setup();
+    const empty = TestBed.runInInjectionContext(() => new CommonSearchPopupPage());
+    empty.commonList = undefined;
+    empty.search(typed('a'));
+    expect(empty.commonList).toEqual([]);
+    expect(page.commonList.length).toBe(6);
+  });
+});
+
+describe('PickListService', () => {
+  function service(dismissal: { data?: unknown; role?: string }) {
+    const modal = { present: vi.fn(async () => undefined), onDidDismiss: vi.fn(async () => dismissal) };
+    const modalCtrl = { create: vi.fn(async () => modal) };
+    TestBed.configureTestingModule({ providers: [{ provide: ModalController, useValue: modalCtrl }] });
+    return { svc: TestBed.inject(PickListService), modalCtrl };
+  }
+
+  it('opens the popup with the list and its style class, and resolves the choice', async () => {
+    const { svc, modalCtrl } = service({ data: ITEMS[1] });
+    await expect(svc.open(ITEMS)).resolves.toBe(ITEMS[1]);
+    expect(modalCtrl.create).toHaveBeenCalledWith(
+      expect.objectContaining({
+        component: CommonSearchPopupPage,
+        componentProps: { commonList: ITEMS },
+        cssClass: 'add-stack-modal-css',
+        backdropDismiss: true,
+      }),
+    );
+  });
+
+  it.each([[{}], [{ role: 'backdrop' }]])('resolves undefined for a dismissal without data %j', async (d) => {
+    const { svc } = service(d);
+    await expect(svc.open(ITEMS)).resolves.toBeUndefined();
+  });
+});

@@ -1,0 +1,25 @@
+import { Injectable, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { CommonListInterface } from './common-list';
+import { CommonSearchPopupPage } from './common-search-popup.page';
+
+export type { CommonListInterface } from './common-list';
+
+/** The one way screens open the searchable pick list. */
+@Injectable({ providedIn: 'root' })
+export class PickListService {
+  private readonly modalCtrl = inject(ModalController);
+
+  /** Resolves the tapped item, or undefined when the popup closed without a choice. */
+  async open(items: CommonListInterface[]): Promise<CommonListInterface | undefined> {
+    const modal = await this.modalCtrl.create({
+      component: CommonSearchPopupPage,
+      componentProps: { commonList: items },
+      cssClass: 'add-stack-modal-css',
+      backdropDismiss: true,
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<CommonListInterface>();
+    return data ?? undefined;
+  }
+}
