@@ -1,0 +1,185 @@
+import { Injectable, inject } from '@angular/core';
+import { ActionSheetController } from '@ionic/angular';
+import { Browser } from '@capacitor/browser';
+import { Camera, CameraResultType, CameraSource, ImageOptions } from '@capacitor/camera';
+import { Capacitor } from '@capacitor/core';
+import { Observable } from 'rxjs';
+import type { ServiceResponse } from '../api-services/http-service.service';
+
+export type PhotoSource = 'camera' | 'gallery';
+
+/** A captured or picked picture, ready to go into an upload form. */
+export interface PickedPhoto {
+  blob: Blob;
+  fileName: string;
+  contentType: string;
+}
+
+/** How a document photo is taken: JPEG at quality 80, fitted to 500 by 800, upright. */
+export function photoCaptureSettings(source: PhotoSource): ImageOptions {
+  return {
+    source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
+    resultType: CameraResultType.Uri,
+    quality: 80,
+    width: 500,
+    height: 800,
+    correctOrientation: true,
+    allowEditing: false,
+    saveToGallery: false,
+  };
+}
+
+/** Upper bound (exclusive) of the upload's unique number. */
+export const UNIQUE_NUMBER_BOUND = 4848484;
+
+/** A whole number from 0 to bound - 1. */
+export function getRandomInt(bound: number, random: () => number = Math.random): number {
+  return Math.floor(random() * bound);
+}
+
+/**
+ * The multipart body of a document upload, parts in the order the server reads them:
+ * the attachment description, a unique number, the document kind, the picture.
+ */
+export function buildDocumentUploadForm(kind: string, photo: PickedPhoto, uniqueNumber = getRandomInt(UNIQUE_NUMBER_BOUND)): FormData {
+  const form = new FormData();
+  form.append('UploadedAttachment', JSON.stringify([{ DocumentTypeId: '-1', DocumentTypeName: kind }]));
+  form.append('UniqueNumber', String(uniqueNumber));
+  form.append('IndentityKey', kind);
+  // A blob read back from a device address may carry no type: the part takes the one reported.
+  const file = photo.blob.type || !photo.contentType ? photo.blob : new Blob([photo.blob], { type: photo.contentType });
+  form.append('file0', file, photo.fileName);
+  return form;
+}
+
+/** What came of asking the user for a document photo. */
+export type CaptureOutcome =
+  | { photo: PickedPhoto }
+  /** The storage permission was refused for the camera: the screen tells the user. */
+  | { refused: 'camera' }
+  /** Nothing to upload and nothing to say: cancelled, refused from the gallery, or failed. */
+  | { none: true };
+
+/**
+ * Document photos: the source sheet, the storage permission, the capture with the fixed
+ * settings, the upload form, and opening a stored document in the system browser.
+ * The browser build has no camera plugin: there a picked file stands in for the photo.
+ */
+@Injectable({ providedIn: 'root' })
+export class DocumentPhotoService {
+  private readonly sheets = inject(ActionSheetController);
+
+  private get native(): boolean {
+    return Capacitor.isNativePlatform();
+  }
+
+  /** The source sheet, then the permission, then the picture. */
+  async capture(): Promise<CaptureOutcome> {
+    const source = await this.chooseSource();
+    if (!source) return { none: true };
+    if (source === 'gallery') {
+      if (!(await this.hasStoragePermission()) && !(await this.requestStoragePermission())) return { none: true };
+    } else if (!(await this.checkPermission())) {
+      return { refused: 'camera' };
+    }
+    const photo = await this.pickImage(source);
+    return photo ? { photo } : { none: true };
+  }
+
+  /** The sheet "Select" with gallery, camera and cancel; null when nothing was chosen. */
+  async chooseSource(): Promise<PhotoSource | null> {
+    let chosen: PhotoSource | null = null;
+    const sheet = await this.sheets.create({
+      header: 'Select',
+      buttons: [
+        { text: 'Upload from Gallery', handler: () => { chosen = 'gallery'; } },
+        { text: 'Use Camera', handler: () => { chosen = 'camera'; } },
+        { text: 'Cancel', role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+    await sheet.onDidDismiss();
+    return chosen;
+  }
+
+  /** Whether the storage-read permission is granted, asking for it when it is not. */
+  async checkPermission(): Promise<boolean> {
+    return (await this.hasStoragePermission()) || this.requestStoragePermission();
+  }
+
+  async hasStoragePermission(): Promise<boolean> {
+    if (!this.native) return true;
+    try {
+      return (await Camera.checkPermissions()).photos === 'granted';
+    } catch {
+      return false;
+    }
+  }
+
+  async requestStoragePermission(): Promise<boolean> {
+    if (!this.native) return true;
+    try {
+      const state = (await Camera.requestPermissions({ permissions: ['photos'] })).photos;
+      return state === 'granted' || state === 'limited';
+    } catch {
+      return false;
+    }
+  }
+
+  /**
+   * One picture with the capture settings, or null. A failed or cancelled capture asks for
+   * the storage permissions again (without waiting for the answer), as a refusal is the
+   * usual cause.
+   */
+  async pickImage(source: PhotoSource): Promise<PickedPhoto | null> {
+    try {
+      return this.native ? await this.nativePhoto(source) : await this.pickFile(source);
+    } catch (e) {
+      console.warn('no picture taken', e);
+      if (this.native) void Camera.requestPermissions({ permissions: ['camera', 'photos'] }).catch(() => undefined);
+      return null;
+    }
+  }
+
+  /** Builds the upload form for the picture and sends it through the given operation. */
+  upload(kind: string, photo: PickedPhoto, send: (form: FormData) => Observable<ServiceResponse>): Observable<ServiceResponse> {
+    return send(buildDocumentUploadForm(kind, photo));
+  }
+
+  /** Opens an address outside the app. */
+  async openExternal(url: string): Promise<void> {
+    await Browser.open({ url });
+  }
+
+  private async nativePhoto(source: PhotoSource): Promise<PickedPhoto | null> {
+    const picture = await Camera.getPhoto(photoCaptureSettings(source));
+    if (!picture.webPath) return null;
+    const blob = await (await fetch(picture.webPath)).blob();
+    const fileName = (picture.path ?? picture.webPath).split('/').pop()?.split('?')[0] || `photo.${picture.format}`;
+    return { blob, fileName, contentType: blob.type || `image/${picture.format}` };
+  }
+
+  /** The browser build: a file picked with the page's own file chooser. */
+  private pickFile(source: PhotoSource): Promise<PickedPhoto> {
+    return new Promise((resolve, reject) => {
+      const input = document.createElement('input');
+      input.type = 'file';
+      input.accept = 'image/*';
+      input.hidden = true;
+      if (source === 'camera') input.setAttribute('capture', 'environment');
+      const done = () => input.remove();
+      input.addEventListener('change', () => {
+        const file = input.files?.[0];
+        done();
+        if (file) resolve({ blob: file, fileName: file.name, contentType: file.type });
+        else reject(new Error('no file picked'));
+      });
+      input.addEventListener('cancel', () => {
+        done();
+        reject(new Error('picking cancelled'));
+      });
+      document.body.appendChild(input);
+      input.click();
+    });
+  }
+}
