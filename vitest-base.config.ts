@@ -5,5 +5,6 @@ export default defineConfig({
   test: {
     server: { deps: { inline: [/@ionic\//, /@stencil\//, /ionicons/] } },
     silent: 'passed-only',
+    reporters: ['default', ['json', { outputFile: 'reports/unit.json' }]],
   },
 });

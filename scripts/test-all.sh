@@ -5,8 +5,10 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 source scripts/ensure-deps.sh
 
+rm -rf reports
 npm run lint
 npm run test:unit
 npm run build:release
 npm run build:standin
 npm run test:e2e
+node scripts/summary.mjs
