@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular';
-import { Browser } from '@capacitor/browser';
 import { Camera, CameraResultType, CameraSource, ImageOptions } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
 import { Observable } from 'rxjs';
@@ -62,7 +61,7 @@ export type CaptureOutcome =
 
 /**
  * Document photos: the source sheet, the storage permission, the capture with the fixed
- * settings, the upload form, and opening a stored document in the system browser.
+ * settings and the upload form.
  * The browser build has no camera plugin: there a picked file stands in for the photo.
  */
 @Injectable({ providedIn: 'root' })
@@ -144,11 +143,6 @@ export class DocumentPhotoService {
   /** Builds the upload form for the picture and sends it through the given operation. */
   upload(kind: string, photo: PickedPhoto, send: (form: FormData) => Observable<ServiceResponse>): Observable<ServiceResponse> {
     return send(buildDocumentUploadForm(kind, photo));
-  }
-
-  /** Opens an address outside the app. */
-  async openExternal(url: string): Promise<void> {
-    await Browser.open({ url });
   }
 
   private async nativePhoto(source: PhotoSource): Promise<PickedPhoto | null> {

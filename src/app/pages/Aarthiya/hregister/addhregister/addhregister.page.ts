@@ -1,9 +1,637 @@
-import { Component } from '@angular/core';
+import { ChangeDetectorRef, Component, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { NavController } from '@ionic/angular';
+import { Observable, finalize } from 'rxjs';
+import { environment } from '../../../../../environments/environment';
+import { HttpServiceService, ServiceResponse } from '../../../../api-services/http-service.service';
+import { ProfileData } from '../../../../core/profile';
+import { RequestGate } from '../../../../core/request-gate';
+import { SessionService } from '../../../../core/session.service';
+import { DocumentPhotoService } from '../../../../device/document-photo.service';
+import { SystemBrowserService } from '../../../../device/system-browser.service';
+import { CommonListInterface, PickListService } from '../../../common/common-search-popup/pick-list.service';
+import {
+  AuctionRecord,
+  Farmer,
+  buildAuctionDetailModel,
+  buildInsertBody,
+  buildUpdateBody,
+  farmerFromRecord,
+} from '../auction-record';
+import {
+  EXEMPTION_NOTE,
+  FARMER_LOOKUP_TYPES,
+  FARMER_PAYMENT_DOCUMENT,
+  FarmerLookupType,
+  LatestReply,
+  WHEAT_COMMODITY_ID,
+  WHEAT_RATE,
+  acceptWholeNumber,
+  carriesMarketFee,
+  cleanSearchText,
+  dateWindow,
+  exemptionApplies,
+  localDay,
+  lookupRule,
+  searchPlaceholder,
+  wholeNumberValue,
+} from './auction-form-helpers';
 
+type PickKind = 'marketCommettee' | 'commodity' | 'mandi' | 'commissionAgent' | 'purchaser';
+
+/** The commission agent's form for recording a farmer's auction, and for editing one. */
 @Component({
   selector: 'app-addhregister',
   templateUrl: './addhregister.page.html',
+  styleUrls: ['./addhregister.page.scss'],
   standalone: false,
 })
 export class AddhregisterPage {
+  private readonly api = inject(HttpServiceService);
+  private readonly session = inject(SessionService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly navCtrl = inject(NavController);
+  private readonly pickList = inject(PickListService);
+  private readonly photos = inject(DocumentPhotoService);
+  private readonly browser = inject(SystemBrowserService);
+  private readonly cdr = inject(ChangeDetectorRef);
+
+  protected readonly saving = new RequestGate();
+  protected readonly searching = new RequestGate();
+  protected readonly uploading = new RequestGate();
+  private readonly latest = new LatestReply();
+
+  protected readonly lookupTypes = FARMER_LOOKUP_TYPES;
+  protected readonly exemptionNote = EXEMPTION_NOTE;
+
+  profileData: ProfileData | null = this.session.profile();
+  roleId = Number(this.profileData?.RoleId);
+  title = 'Add Auction';
+  editData: AuctionRecord | undefined;
+  readonly defaultDate: string;
+  readonly sevenDaysBeforeDate: string;
+  protected readonly minDay: string;
+  protected readonly maxDay: string;
+
+  marketCommetteeList: any[] = [];
+  commodityTypeList: any[] = [];
+  allCommodities: any[] = [];
+  commodityList: any[] = [];
+  mandiList: any[] = [];
+  commissionAgentList: any[] = [];
+  purchaserList: any[] = [];
+
+  marketCommettee: any;
+  marketCommetteeName = '';
+  date: string | undefined;
+  commodityType: string | undefined;
+  commodity: any;
+  commodityName = '';
+  mandi: any;
+  mandiName = '';
+  commissionAgent: any;
+  commissionName = '';
+  purchaser: any;
+  purchaserName = '';
+  type: FarmerLookupType | undefined;
+  AdharCardNoOrMobileNo = '';
+  farmerData: Farmer | undefined;
+  isfarmerdetail = false;
+  tentativeWeight: number | undefined;
+  auctionRate: number | undefined;
+  paymentToFarmer: string | undefined;
+  isPaymentToFarmer = false;
+  farmerConsentDocName = '';
+  CommodityChargeCheck = true;
+  messageCheck = false;
+  FadLicenseeName = '';
+  finalLevidDocName: string | undefined;
+  finalPurchaseDocName: string | undefined;
+  purchasePermission: string | undefined;
+  isTest = false;
+  protected datePickerOpen = false;
+
+  /** The farmer the held consent form was uploaded for (undefined: not tied to one yet). */
+  private consentFarmerId: unknown;
+
+  constructor() {
+    const w = dateWindow();
+    this.defaultDate = w.defaultDate;
+    this.sevenDaysBeforeDate = w.sevenDaysBeforeDate;
+    this.minDay = localDay(this.sevenDaysBeforeDate);
+    this.maxDay = localDay(this.defaultDate);
+  }
+
+  get isEdit(): boolean {
+    return this.editData !== undefined;
+  }
+
+  get isClerk(): boolean {
+    return this.roleId === 49;
+  }
+
+  private get userId(): number | string | undefined {
+    return this.profileData?.ApplicationUserId;
+  }
+
+  protected get searchPlaceholder(): string {
+    return this.type ? searchPlaceholder(this.type) : '';
+  }
+
+  // --- entering -------------------------------------------------------------------------
+
+  ionViewWillEnter(): void {
+    this.isTest = this.session.mode() === 'training';
+    this.editData = this.routeRecord();
+    if (this.editData) {
+      this.title = 'Edit Auction';
+      this.reload(this.editData);
+    } else {
+      this.title = 'Add Auction';
+      if (!this.isClerk) {
+        this.loadCommittees();
+        this.loadCommodityTypes();
+      }
+    }
+    if (this.isClerk) {
+      this.marketCommettee = this.profileData?.BranchId;
+      this.loadCommodityTypes();
+    }
+    this.loadCommodities();
+  }
+
+  private routeRecord(): AuctionRecord | undefined {
+    const text = this.route.snapshot.paramMap.get('data');
+    if (!text) return undefined;
+    try {
+      const value: unknown = JSON.parse(text);
+      return value && typeof value === 'object' && !Array.isArray(value) ? (value as AuctionRecord) : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** Subscribes and redraws when the reply has been taken in (the app runs without zone.js). */
+  private watch<T>(request: Observable<T>, next: (value: T) => void, error?: (e: unknown) => void): void {
+    request.subscribe({
+      next: (v) => {
+        next(v);
+        this.cdr.markForCheck();
+      },
+      error: (e) => {
+        error?.(e);
+        this.cdr.markForCheck();
+      },
+    });
+  }
+
+  private loadCommittees(): void {
+    this.watch(this.latest.take('committees', this.api.getMarketCommittee({ CreatedBy: this.userId })), (res) => {
+      if (res?.success !== true) return this.api.showToast(res?.message);
+      this.marketCommetteeList = asList(res.responseData);
+      if (this.isEdit) {
+        const held = this.marketCommetteeList.find((c) => String(c.BranchId) === String(this.marketCommettee));
+        this.marketCommetteeName = held?.BranchName ?? '';
+        this.loadCommodityTypes();
+      }
+    });
+  }
+
+  private loadCommodityTypes(): void {
+    this.watch(this.latest.take('types', this.api.GetCommodityType()), (res) => {
+      if (res?.success !== true) return this.api.showToast(res?.message);
+      this.commodityTypeList = asList(res.responseData);
+    });
+  }
+
+  private loadCommodities(): void {
+    this.watch(
+      this.latest.take('commodities', this.api.GetCommodityNew()),
+      (res) => {
+        if (res?.success !== true) return this.api.showToast(res?.message);
+        this.allCommodities = asList(res.responseData);
+        if (this.editData) {
+          this.commodity = this.editData.CommodityId;
+          this.commodityName = this.editData.CommodityName ?? '';
+          if (this.isClerk) this.loadMandis();
+        }
+      },
+      // The failure reaches us: a 401 ends the session; any other failure is said, so an empty
+      // commodity list is never taken for "no commodity".
+      (e) => this.api.handleSessionExpired(e) || this.api.showToast(undefined),
+    );
+  }
+
+  // --- edit reload ----------------------------------------------------------------------
+
+  private reload(record: AuctionRecord): void {
+    this.watch(this.latest.take('reload', this.api.GetGatePassDetailList(buildAuctionDetailModel(record))), (res) => {
+      if (res?.success !== true) return this.api.showToast(res?.message);
+      const list = asList(res.responseData);
+      if (list.length === 0) return this.api.showToast('No data found.');
+      this.applyRecord(list[0] as AuctionRecord);
+    });
+  }
+
+  private applyRecord(rec: AuctionRecord): void {
+    this.editData = rec;
+    this.farmerData = farmerFromRecord(rec);
+    this.isfarmerdetail = true;
+    this.date = rec.GatePassDate;
+    this.marketCommettee = rec.BranchId === undefined || rec.BranchId === null ? undefined : String(rec.BranchId);
+    this.commodity = rec.CommodityId;
+    this.commodityName = rec.CommodityName ?? '';
+    this.mandi = rec.MandiId === undefined || rec.MandiId === null ? undefined : String(rec.MandiId);
+    this.commissionAgent = rec.LicenseId;
+    this.tentativeWeight = rec.GatePassWeight;
+    this.auctionRate = rec.AuctionRate;
+    this.purchaser = rec.PurchaserId;
+    this.paymentToFarmer = Number(rec.PaymentMadeToFarmer) ? '1' : '0';
+    this.finalLevidDocName = rec.UploadDocFeeLevied ?? undefined;
+    this.finalPurchaseDocName = rec.UploadDirectPurchase ?? undefined;
+    this.farmerConsentDocName = typeof rec.PaymentDocument === 'string' ? rec.PaymentDocument : '';
+    this.isPaymentToFarmer = this.api.isNotEmpty(this.farmerConsentDocName);
+    this.consentFarmerId = rec.FarmerId;
+    this.purchasePermission =
+      rec.directPurchaseCheck === undefined || rec.directPurchaseCheck === null ? undefined : String(rec.directPurchaseCheck);
+    if (!this.isClerk) {
+      this.loadCommittees();
+      this.loadMandis();
+    }
+  }
+
+  // --- lookups --------------------------------------------------------------------------
+
+  private loadMandis(): void {
+    if (this.isClerk) {
+      this.watch(this.latest.take('mandis', this.api.GetMandiByBranchId(this.profileData?.BranchId, this.userId)), (res) =>
+        this.takeMandis(res),
+      );
+      return;
+    }
+    this.watch(
+      this.latest.take('mandis', this.api.getCommodityWiseMandis(this.marketCommettee, this.userId, this.commodity)),
+      (res) => this.takeMandis(res),
+      (e) => this.api.handleSessionExpired(e),
+    );
+  }
+
+  private takeMandis(res: ServiceResponse): void {
+    if (res?.success !== true) return this.api.showToast(res?.message);
+    this.mandiList = asList(res.responseData);
+    const rec = this.editData;
+    if (!rec) return;
+    // The record's mandi comes back only when the new list offers it: the form never holds
+    // a mandi that it does not show.
+    const entry = this.mandiList.find((m) => String(m.MandiId) === String(rec.MandiId));
+    if (!entry) return;
+    this.mandi = String(rec.MandiId);
+    this.mandiName = entry.MandiName ?? '';
+    this.loadTraders();
+  }
+
+  /** Purchasers, then commission agents, of the committee and the mandi held. */
+  private loadTraders(): void {
+    const mandi = this.mandi;
+    const query = (sub: number) => ({ BranchId: this.marketCommettee, MandiId: mandi, SubCategoryId: sub, Type: '' });
+    this.watch(this.latest.take('purchasers', this.api.GetPurchaserListMandihWise(query(43))), (res) => {
+      if (res?.success !== true) return this.api.showToast(res?.message);
+      this.purchaserList = asList(res.responseData);
+      const rec = this.editData;
+      if (rec && this.isRecordMandi(rec)) {
+        const entry = this.purchaserList.find((p) => Number(p.LicenseId) === Number(rec.PurchaserId));
+        if (entry) {
+          this.purchaser = rec.PurchaserId;
+          this.purchaserName = rec.PurchaserName ?? entry.FirmName ?? '';
+        }
+        this.onPurchaserSelect();
+      }
+    });
+    const agents = this.isClerk
+      ? this.api.GetPurchaserListMandihWise(query(42))
+      : this.api.GetArthiyaListWithLogin({ BranchId: this.marketCommettee, MandiId: mandi, LoginUserId: this.userId });
+    this.watch(this.latest.take('agents', agents), (res) => {
+      if (res?.success !== true) return this.api.showToast(res?.message);
+      this.commissionAgentList = asList(res.responseData);
+      const rec = this.editData;
+      if (rec && this.isRecordMandi(rec)) {
+        const entry = this.commissionAgentList.find((a) => String(a.LicenseId) === String(rec.LicenseId));
+        if (entry) {
+          this.commissionAgent = rec.LicenseId === undefined || rec.LicenseId === null ? undefined : String(rec.LicenseId);
+          this.commissionName = rec.FirmName ?? entry.FirmName ?? '';
+        }
+      }
+    });
+  }
+
+  /** The record's own agent and purchaser come back only while its own mandi is chosen. */
+  private isRecordMandi(rec: AuctionRecord): boolean {
+    return String(this.mandi) === String(rec.MandiId);
+  }
+
+  // --- picks ----------------------------------------------------------------------------
+
+  onCommodityTypeSelected(value: unknown): void {
+    this.commodityType = value === undefined || value === null ? undefined : String(value);
+    this.commodity = undefined;
+    this.commodityName = '';
+    this.commodityList = this.allCommodities.filter((c) => Number(c.CommodityGroupId) === Number(this.commodityType));
+  }
+
+  openMarketCommittee(): void {
+    void this.openPopup('marketCommettee', this.marketCommetteeList, 'BranchId', 'BranchName', 'No Market Commettee found.');
+  }
+
+  openCommodity(): void {
+    void this.openPopup('commodity', this.commodityList, 'CommodityId', 'CommodityName', 'No commodity found.');
+  }
+
+  openMandi(): void {
+    void this.openPopup('mandi', this.mandiList, 'MandiId', 'MandiName', 'No Mandi found.');
+  }
+
+  openCommissionAgent(): void {
+    void this.openPopup('commissionAgent', this.commissionAgentList, 'LicenseId', 'FirmName', 'No commission agent found.');
+  }
+
+  openPurchaser(): void {
+    void this.openPopup('purchaser', this.purchaserList, 'LicenseId', 'FirmName', 'No purchaser found.');
+  }
+
+  async openPopup(kind: PickKind, source: any[], idKey: string, nameKey: string, emptyText: string): Promise<void> {
+    if (!Array.isArray(source) || source.length === 0) return this.api.showToast(emptyText);
+    const items: CommonListInterface[] = source.map((r) => ({ id: r[idKey], name: r[nameKey] }));
+    const item = await this.pickList.open(items);
+    if (!item || !this.api.isNotEmpty(item)) return;
+    switch (kind) {
+      case 'marketCommettee':
+        this.onMarketCommetteeSelect(item);
+        break;
+      case 'commodity':
+        this.commodity = item.id;
+        this.commodityName = item.name;
+        this.onCommoditySelect();
+        break;
+      case 'mandi':
+        this.mandi = item.id;
+        this.mandiName = item.name;
+        this.onselectMandi();
+        break;
+      case 'commissionAgent':
+        this.commissionAgent = item.id;
+        this.commissionName = item.name;
+        break;
+      case 'purchaser':
+        this.purchaser = item.id;
+        this.purchaserName = item.name;
+        this.onPurchaserSelect();
+        break;
+    }
+    this.cdr.markForCheck();
+  }
+
+  /**
+   * Mandis, agents and purchasers belong to one committee: a different committee drops
+   * them, so the form never sends a mandi or agent of another committee.
+   */
+  private onMarketCommetteeSelect(item: CommonListInterface): void {
+    const changed = String(item.id) !== String(this.marketCommettee);
+    this.marketCommettee = item.id;
+    this.marketCommetteeName = item.name;
+    if (!changed) return;
+    this.clearMandi();
+    this.mandiList = [];
+    if (this.api.isNotEmpty(this.commodity)) this.loadMandis();
+  }
+
+  onCommoditySelect(): void {
+    this.clearMandi();
+    this.mandiList = [];
+    this.loadMandis();
+    if (Number(this.commodity) === WHEAT_COMMODITY_ID) this.auctionRate = WHEAT_RATE;
+    this.messageCheck = false;
+    const entry = this.commodityList.find((c) => String(c.CommodityId) === String(this.commodity));
+    this.CommodityChargeCheck = carriesMarketFee(entry);
+  }
+
+  onselectMandi(): void {
+    this.clearTraders();
+    this.loadTraders();
+  }
+
+  /** The mandi with everything that hangs on it; replies still under way for them are stale. */
+  private clearMandi(): void {
+    this.mandi = undefined;
+    this.mandiName = '';
+    this.latest.forget('mandis');
+    this.clearTraders();
+  }
+
+  private clearTraders(): void {
+    this.commissionAgent = undefined;
+    this.commissionName = '';
+    this.purchaser = undefined;
+    this.purchaserName = '';
+    // The lists of the old mandi must not be offered while the new ones are on their way.
+    this.commissionAgentList = [];
+    this.purchaserList = [];
+    this.latest.forget('agents');
+    this.latest.forget('purchasers');
+  }
+
+  onPurchaserSelect(): void {
+    const entry = this.purchaserList.find((p) => Number(p.LicenseId) === Number(this.purchaser));
+    this.messageCheck = exemptionApplies(entry, this.commodity, this.CommodityChargeCheck);
+  }
+
+  protected onDatePicked(value: unknown): void {
+    if (typeof value === 'string' && value !== '') this.date = value;
+    this.datePickerOpen = false;
+  }
+
+  // --- weight and rate ------------------------------------------------------------------
+
+  protected onWholeNumberInput(field: 'tentativeWeight' | 'auctionRate', event: Event): void {
+    const el = event.target as HTMLInputElement | null;
+    if (!el) return;
+    const text = String(el.value ?? '');
+    const accepted = acceptWholeNumber(text);
+    if (accepted === null) {
+      const previous = this[field];
+      el.value = previous === undefined || previous === null ? '' : String(previous);
+      return;
+    }
+    this[field] = wholeNumberValue(accepted);
+  }
+
+  // --- farmer lookup --------------------------------------------------------------------
+
+  onSelectType(value: unknown): void {
+    this.type = lookupRule(value)?.value;
+  }
+
+  protected onSearchInput(event: Event): void {
+    const el = event.target as HTMLInputElement | null;
+    const raw = String(el?.value ?? '');
+    const cleaned = cleanSearchText(this.type, raw);
+    if (cleaned.decimal) this.api.showToast('You can not enter decimal here.');
+    if (el && cleaned.text !== raw) el.value = cleaned.text;
+    if (cleaned.text === this.AdharCardNoOrMobileNo) return;
+    this.AdharCardNoOrMobileNo = cleaned.text;
+    const rule = lookupRule(this.type);
+    if (rule?.form.test(cleaned.text)) this.lookup(cleaned.text, false);
+  }
+
+  searchFarmer(): void {
+    const rule = lookupRule(this.type);
+    if (!rule || !rule.form.test(this.AdharCardNoOrMobileNo)) {
+      this.hideFarmer();
+      return this.api.showToast(rule?.invalid ?? 'All fields are mandatory.');
+    }
+    this.lookup(this.AdharCardNoOrMobileNo, true);
+  }
+
+  private lookup(value: string, fromIcon: boolean): void {
+    const rule = lookupRule(this.type);
+    if (!rule) return;
+    // The card goes while the new number is looked up, so "Save" never sends a farmer other
+    // than the one the card shows for the number in the field.
+    this.hideFarmer();
+    const request = this.latest.take('lookup', this.api.GetFarmerNameForGatePass(rule.code, value));
+    this.watch(fromIcon ? this.searching.run(request) : request, (res) => {
+      if (res?.success === true && res.responseData && typeof res.responseData === 'object') {
+        this.farmerData = res.responseData as Farmer;
+        this.isfarmerdetail = true;
+        this.keepConsentOf(this.farmerData.FarmerId);
+        return;
+      }
+      this.hideFarmer();
+      this.tentativeWeight = undefined;
+      this.auctionRate = undefined;
+      this.api.showToast(res?.message);
+    });
+  }
+
+  private hideFarmer(): void {
+    this.isfarmerdetail = false;
+    this.farmerData = undefined;
+  }
+
+  // --- consent form ---------------------------------------------------------------------
+
+  /** A consent form is one farmer's: it goes when another farmer is taken up. */
+  private keepConsentOf(farmerId: unknown): void {
+    if (this.consentFarmerId === undefined) {
+      if (this.isPaymentToFarmer) this.consentFarmerId = farmerId;
+      return;
+    }
+    if (String(this.consentFarmerId) !== String(farmerId)) this.clearConsent();
+  }
+
+  private clearConsent(): void {
+    this.farmerConsentDocName = '';
+    this.isPaymentToFarmer = false;
+    this.consentFarmerId = undefined;
+  }
+
+  async SelectDocument(kind: string = FARMER_PAYMENT_DOCUMENT): Promise<void> {
+    await this.uploading.runAsync(async () => {
+      const outcome = await this.photos.capture();
+      if ('refused' in outcome) return this.api.showToast('Permission not allowed.');
+      if (!('photo' in outcome)) return;
+      const owner = this.farmerData?.FarmerId;
+      const res = await new Promise<ServiceResponse>((resolve) =>
+        this.photos.upload(kind, outcome.photo, (form) => this.api.SaveDocument(form)).subscribe({
+          next: resolve,
+          error: () => resolve([] as unknown as ServiceResponse),
+        }),
+      );
+      if (res?.success === true && this.api.isNotEmpty(res.responseData)) {
+        if (owner !== this.farmerData?.FarmerId) return; // taken for a farmer no longer on the form
+        if (kind === FARMER_PAYMENT_DOCUMENT) {
+          this.farmerConsentDocName = String(res.responseData);
+          this.isPaymentToFarmer = true;
+          this.consentFarmerId = owner;
+        }
+        this.api.showToast('Uploaded successfully.');
+      } else {
+        this.api.showToast('Some error occured.');
+      }
+    });
+    this.cdr.markForCheck();
+  }
+
+  /** Opens the record's stored document (its stored name, also after a new upload). */
+  ViewDocument(word: string): void {
+    const name = this.storedDocument(word);
+    if (!this.api.isNotEmpty(name)) return;
+    const folder = this.isTest ? environment.imgUrl : environment.liveImgUrl;
+    void this.browser.open(folder + name);
+  }
+
+  protected storedDocument(word: string): unknown {
+    const rec = this.editData;
+    if (!rec) return undefined;
+    if (word === 'directPurchase') return rec.UploadDirectPurchase;
+    if (word === 'feeLeviedDoc') return rec.UploadDocFeeLevied;
+    return rec.PaymentDocument;
+  }
+
+  // --- save -----------------------------------------------------------------------------
+
+  checkValidation(): boolean {
+    const required = [
+      this.date, this.commodity, this.mandi, this.commissionAgent,
+      this.tentativeWeight, this.auctionRate, this.purchaser, this.paymentToFarmer,
+    ];
+    const ok = required.every((v) => !this.api.checkIsEmpty(v)) && (this.paymentToFarmer !== '1' || this.isPaymentToFarmer);
+    if (!ok) this.api.showToast('All fields are mandatory.');
+    return ok;
+  }
+
+  saveAddAuction(): void {
+    if (this.saving.busy() || !this.farmerData || !this.checkValidation()) return;
+    const profile = this.profileData ?? ({ ApplicationUserId: '' } as ProfileData);
+    this.FadLicenseeName = this.messageCheck ? 'Under rule no: 30.13' : '';
+    const input = {
+      farmer: this.farmerData,
+      date: this.date,
+      marketCommettee: this.marketCommettee,
+      commodity: this.commodity,
+      mandi: this.mandi,
+      commissionAgent: this.commissionAgent,
+      purchaser: this.purchaser,
+      tentativeWeight: this.tentativeWeight,
+      auctionRate: this.auctionRate,
+      paymentToFarmer: this.paymentToFarmer,
+      farmerConsentDocName: this.isPaymentToFarmer ? this.farmerConsentDocName : undefined,
+      exempt: this.messageCheck,
+      profile,
+    };
+    const editing = this.editData;
+    const body = editing
+      ? buildUpdateBody({ ...input, editData: editing, commodityName: this.commodityName, mandiName: this.mandiName, purchaserName: this.purchaserName })
+      : buildInsertBody(input);
+    this.api.showLoader();
+    this.watch(this.saving.run(this.api.InsertUpdateGatePass(body)).pipe(finalize(() => this.api.hideLoader())), (res) => {
+      if (res?.success !== true) return this.api.showToast(res?.message);
+      if (editing) {
+        this.api.showToast('Auction updated successfully');
+        void this.navCtrl.back();
+        return;
+      }
+      this.AdharCardNoOrMobileNo = '';
+      this.hideFarmer();
+      this.tentativeWeight = undefined;
+      this.auctionRate = undefined;
+      // The answer and the consent form were this farmer's: the next record needs its own.
+      this.paymentToFarmer = undefined;
+      this.clearConsent();
+      this.api.presentAlert('Auction', 'Auction recorded successfully');
+    });
+  }
+}
+
+function asList(value: unknown): any[] {
+  return Array.isArray(value) ? value : [];
 }
