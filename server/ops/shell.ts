@@ -50,4 +50,13 @@ export function register(r: Registry): void {
     servers: ['site'],
     handler: () => ({ status: 200, raw: seedBytes('main-logo.png'), contentType: 'image/png' }),
   });
+
+  // The logo printed on the licence sheet.
+  r.add({
+    name: 'siteLicenceLogo',
+    verb: 'GET',
+    path: 'Images/new-logo.png',
+    servers: ['site'],
+    handler: () => ({ status: 200, raw: seedBytes('main-logo.png'), contentType: 'image/png' }),
+  });
 }

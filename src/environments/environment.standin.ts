@@ -13,6 +13,6 @@ export const environment: AppEnvironment = withFolders({
   trainingModePassword: 'training-demo',
   attendanceModePassword: 'attendance-demo',
   versionCode: APP_VERSION_CODE,
-  helpLineNumbers: ['01722000001', '01722000002'],
+  helpLineNumbers: ['01722000001', '01722000002', '01722000003'],
   supportMail: 'support@standin.invalid',
 });

@@ -1,9 +1,68 @@
-import { Component } from '@angular/core';
+import { Component, Input, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { environment } from '../../../../environments/environment';
+import { PdfShareService } from '../../../device/pdf-share.service';
+import { LicenseData } from '../license/license-data';
+
+interface StatusCell {
+  label: string;
+  value: string;
+  color?: string;
+}
+
+/** Day-month-year of the creation date in the device's time zone; nothing for no date. */
+export function creationDate(value: unknown): string {
+  if (typeof value !== 'string' || value.trim() === '') return '';
+  const d = new Date(value);
+  if (Number.isNaN(d.getTime())) return '';
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(d.getDate())}-${two(d.getMonth() + 1)}-${d.getFullYear()}`;
+}
+
+/** The last row of the sheet: a status cell per flag set, then always the tax number. */
+export function statusCells(lic: LicenseData | null | undefined): StatusCell[] {
+  const cells: StatusCell[] = [];
+  if (lic?.IsActive === true) cells.push({ label: 'License Status (Anumati Sthiti) :', value: 'Active', color: 'green' });
+  if (lic?.IsCancel === true) cells.push({ label: 'License Status (Anumati Sthiti) :', value: 'Cancelled', color: 'red' });
+  cells.push({ label: 'GST/ PAN No. (GST/ PAN Sankhya) :', value: textOf(lic?.FirmPanNumber) });
+  return cells;
+}
+
+function textOf(v: unknown): string {
+  return v === null || v === undefined ? '' : String(v);
+}
 
 @Component({
   selector: 'app-print-license',
   templateUrl: './print-license.page.html',
+  styleUrls: ['./print-license.page.scss'],
   standalone: false,
 })
 export class PrintLicensePage {
+  private readonly modalCtrl = inject(ModalController);
+  private readonly pdf = inject(PdfShareService);
+
+  @Input() LicenseData: LicenseData = {};
+
+  protected readonly logoUrl = new URL(environment.webSiteUrl + 'Images/new-logo.png', document.baseURI).href;
+
+  protected get created(): string {
+    return creationDate(this.LicenseData?.CreatedDate);
+  }
+
+  protected get lastRow(): StatusCell[] {
+    return statusCells(this.LicenseData);
+  }
+
+  protected text(v: unknown): string {
+    return textOf(v);
+  }
+
+  dismiss(): void {
+    void this.modalCtrl.dismiss();
+  }
+
+  printOut(): Promise<void> {
+    return this.pdf.shareElementAsPdf('PrintJFormModal', 'J-form');
+  }
 }
