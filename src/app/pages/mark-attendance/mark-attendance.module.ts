@@ -2,12 +2,12 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
-import { PlaceholderScreenComponent } from '../../shared/placeholder-screen.component';
+import { GifModalModule } from '../../gif-modal/gif-modal.module';
 import { MarkAttendancePageRoutingModule } from './mark-attendance-routing.module';
 import { MarkAttendancePage } from './mark-attendance.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, PlaceholderScreenComponent, MarkAttendancePageRoutingModule],
+  imports: [CommonModule, FormsModule, IonicModule, GifModalModule, MarkAttendancePageRoutingModule],
   declarations: [MarkAttendancePage],
 })
 export class MarkAttendancePageModule {}
