@@ -2,12 +2,11 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
-import { PlaceholderScreenComponent } from '../../../shared/placeholder-screen.component';
 import { ActualweightsubmitPageRoutingModule } from './actualweightsubmit-routing.module';
 import { ActualweightsubmitPage } from './actualweightsubmit.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, PlaceholderScreenComponent, ActualweightsubmitPageRoutingModule],
+  imports: [CommonModule, FormsModule, IonicModule, ActualweightsubmitPageRoutingModule],
   declarations: [ActualweightsubmitPage],
 })
 export class ActualweightsubmitPageModule {}

@@ -2,13 +2,12 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
-import { PlaceholderScreenComponent } from '../../../../shared/placeholder-screen.component';
 import { ActualweightsubmitPageModule } from '../../actualweightsubmit/actualweightsubmit.module';
 import { HregisterlistPageRoutingModule } from './hregisterlist-routing.module';
 import { HregisterlistPage } from './hregisterlist.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, PlaceholderScreenComponent, HregisterlistPageRoutingModule, ActualweightsubmitPageModule],
+  imports: [CommonModule, FormsModule, IonicModule, HregisterlistPageRoutingModule, ActualweightsubmitPageModule],
   declarations: [HregisterlistPage],
 })
 export class HregisterlistPageModule {}

@@ -1,9 +1,479 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
+import { ModalController, NavController, ToastController } from '@ionic/angular';
+import { Observable } from 'rxjs';
+import { HttpServiceService, ServiceResponse } from '../../../../api-services/http-service.service';
+import { ProfileData } from '../../../../core/profile';
+import { RequestGate } from '../../../../core/request-gate';
+import { StorageKeys } from '../../../../core/storage-keys';
+import { StorageService } from '../../../../core/storage.service';
+import { SessionService } from '../../../../core/session.service';
+import { CommonListInterface, PickListService } from '../../../common/common-search-popup/pick-list.service';
+import { ActualweightsubmitPage } from '../../actualweightsubmit/actualweightsubmit.page';
+import { IncidentalPage } from '../../incidental/incidental.page';
+import { AUCTION_STATUS_CHOICES, AuctionRecord, AuctionStatus, buildAuctionListModel, isBacklogEntry } from '../auction-record';
+import { isEndDateValid, sevenDaysBefore } from './list-dates';
+
+interface MarketCommittee { BranchId: number | string; BranchName: string }
+interface Commodity { CommodityId: number | string; CommodityName: string; CommodityGroupId?: number; MFee?: unknown }
+interface Mandi { MandiId: number | string; MandiName: string }
+interface Licensee { LicenseId: number | string; FirmName: string; LicenseNumber?: string }
+
+/** Cards drawn at first and added per scroll step: a 500-record reply opens without a stall. */
+const CARD_WINDOW = 30;
+
+/** Lookups whose replies must belong to the choice still held when they arrive. */
+type Lookup = 'mandis' | 'agents';
 
 @Component({
   selector: 'app-hregisterlist',
   templateUrl: './hregisterlist.page.html',
+  styleUrls: ['./hregisterlist.page.scss'],
   standalone: false,
 })
-export class HregisterlistPage {
+export class HregisterlistPage implements OnInit {
+  protected readonly api = inject(HttpServiceService);
+  private readonly session = inject(SessionService);
+  private readonly storage = inject(StorageService);
+  private readonly pickList = inject(PickListService);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly toastCtrl = inject(ToastController);
+  private readonly navCtrl = inject(NavController);
+
+  protected readonly statusChoices = AUCTION_STATUS_CHOICES;
+  protected readonly searching = new RequestGate();
+  /** Records whose deletion is on its way: a second "Yes" for the same record sends nothing. */
+  private readonly deleting = new Set<unknown>();
+
+  profileData: ProfileData | null = this.session.profile();
+  roleId = Number(this.profileData?.RoleId);
+
+  marketCommettee: string | number | null = '';
+  commodity: string | number | null = '';
+  commodityName = '';
+  mandi: string | number | null = '';
+  commissionAgent: string | number | null = '';
+  commissionName = '';
+  AuctionType: number = AuctionStatus.Pending;
+
+  defaultDate = new Date().toISOString();
+  endDate = this.defaultDate;
+  startDate = sevenDaysBefore(new Date(this.defaultDate));
+
+  marketCommetteeList: MarketCommittee[] = [];
+  commodityList: Commodity[] = [];
+  mandiList: Mandi[] = [];
+  commissionAgentList: Licensee[] = [];
+
+  AllAuctionList: AuctionRecord[] | null = [];
+  AuctionList: AuctionRecord[] | null = [];
+  /** How many cards of `AuctionList` are drawn. */
+  shownCount = CARD_WINDOW;
+
+  isFilterVisible = true;
+  searchText = '';
+  /** Which date picker is open. */
+  openPicker: 'start' | 'end' | null = null;
+
+  /** Purchaser names in upper case, worked out once per record for the search box. */
+  private searchKeys = new WeakMap<AuctionRecord, string>();
+  private readonly tickets: Record<Lookup, number> = { mandis: 0, agents: 0 };
+
+  get isClerk(): boolean {
+    return this.roleId === 49;
+  }
+
+  ngOnInit(): void {
+    const stored = this.storage.get(StorageKeys.status);
+    if (this.api.isNotEmpty(stored)) {
+      const status = Number(stored);
+      if (status === 0 || status === 1 || status === 2) this.AuctionType = status;
+    }
+  }
+
+  ionViewWillEnter(): void {
+    this.api.GetCommodityNew().subscribe({
+      next: (res) => {
+        if (res.success) this.commodityList = res.responseData ?? [];
+        else this.api.showToast(res.message);
+      },
+      error: (e) => this.api.handleSessionExpired(e),
+    });
+    if (this.isClerk) return;
+    this.marketCommettee = '';
+    this.clearCommodity();
+    this.clearMandi();
+    this.clearAgent();
+    this.dropLookup('mandis');
+    this.dropLookup('agents');
+    this.setRecords(null);
+    this.api.getMarketCommittee({ CreatedBy: this.profileData?.ApplicationUserId }).subscribe((res) => {
+      if (res.success) this.marketCommetteeList = res.responseData ?? [];
+      else this.api.showToast(res.message);
+    });
+  }
+
+  // --- filter cascade -----------------------------------------------------------------------
+
+  onMarketCommetteeSelect(): void {
+    this.clearCommodity();
+    this.clearMandi();
+    this.clearAgent();
+    // The mandis and agents on offer belonged to the committee before.
+    this.dropLookup('mandis');
+    this.dropLookup('agents');
+  }
+
+  onCommoditySelect(commodityId: string | number): void {
+    this.clearMandi();
+    this.clearAgent();
+    this.dropLookup('agents');
+    if (this.isClerk) {
+      this.marketCommettee = this.profileData?.BranchId ?? '';
+      this.loadMandis(this.api.GetMandiByBranchId(this.marketCommettee, this.profileData?.ApplicationUserId));
+      return;
+    }
+    this.dropLookup('mandis');
+    if (this.api.isNotEmpty(this.marketCommettee) && this.api.isNotEmpty(commodityId)) {
+      this.loadMandis(this.api.getCommodityWiseMandis(this.marketCommettee, this.profileData?.ApplicationUserId, commodityId));
+    }
+  }
+
+  onselectMandi(): void {
+    this.clearAgent();
+    this.dropLookup('agents');
+    if (this.api.isEmpty(this.mandi)) return;
+    if (this.isClerk) this.GetCommissionListForClerk();
+    else this.GetCommissionAgent();
+  }
+
+  GetCommissionListForClerk(): void {
+    this.marketCommettee = this.profileData?.BranchId ?? '';
+    this.loadAgents(
+      this.api.GetPurchaserListMandihWise({ BranchId: this.marketCommettee, MandiId: this.mandi, SubCategoryId: 42, Type: '' }),
+    );
+  }
+
+  GetCommissionAgent(): void {
+    this.loadAgents(
+      this.api.GetArthiyaListWithLogin({
+        BranchId: this.marketCommettee,
+        MandiId: this.mandi,
+        LoginUserId: this.profileData?.ApplicationUserId,
+      }),
+    );
+  }
+
+  private loadMandis(request: Observable<ServiceResponse>): void {
+    const ticket = ++this.tickets.mandis;
+    request.subscribe({
+      next: (res) => {
+        if (ticket !== this.tickets.mandis) return;
+        if (res.success) this.mandiList = res.responseData ?? [];
+        else this.api.showToast(res.message);
+      },
+      error: (e) => {
+        if (ticket === this.tickets.mandis && !this.api.handleSessionExpired(e)) this.api.showToast(undefined);
+      },
+    });
+  }
+
+  private loadAgents(request: Observable<ServiceResponse>): void {
+    const ticket = ++this.tickets.agents;
+    request.subscribe((res) => {
+      if (ticket !== this.tickets.agents) return;
+      if (res.success) this.commissionAgentList = res.responseData ?? [];
+      else this.api.showToast(res.message);
+    });
+  }
+
+  /** Empties a lookup list and makes any reply still on its way for it count for nothing. */
+  private dropLookup(kind: Lookup): void {
+    this.tickets[kind]++;
+    if (kind === 'mandis') this.mandiList = [];
+    else this.commissionAgentList = [];
+  }
+
+  private clearCommodity(): void {
+    this.commodity = '';
+    this.commodityName = '';
+  }
+
+  private clearMandi(): void {
+    this.mandi = '';
+  }
+
+  private clearAgent(): void {
+    this.commissionAgent = '';
+    this.commissionName = '';
+  }
+
+  // --- pick lists ---------------------------------------------------------------------------
+
+  async openCommodity(): Promise<void> {
+    if (!this.api.isNotEmptyArray(this.commodityList)) {
+      this.api.showToast('No commodity found.');
+      return;
+    }
+    const item = await this.openPopup(this.commodityList.map((c) => ({ id: c.CommodityId, name: c.CommodityName })));
+    if (!item) return;
+    this.commodityName = item.name;
+    this.commodity = item.id;
+    this.onCommoditySelect(item.id);
+  }
+
+  async openCommissionAgent(): Promise<void> {
+    if (!this.api.isNotEmptyArray(this.commissionAgentList)) {
+      this.api.showToast('No commission agent found.');
+      return;
+    }
+    const item = await this.openPopup(this.commissionAgentList.map((a) => ({ id: a.LicenseId, name: a.FirmName })));
+    if (!item) return;
+    this.commissionAgent = item.id;
+    this.commissionName = item.name;
+  }
+
+  private async openPopup(items: CommonListInterface[]): Promise<CommonListInterface | undefined> {
+    const item = await this.pickList.open(items);
+    return this.api.isNotEmpty(item) ? item : undefined;
+  }
+
+  // --- search -------------------------------------------------------------------------------
+
+  searchBtn(): void {
+    if (this.isClerk) this.marketCommettee = this.profileData?.BranchId ?? '';
+    const missing: [unknown, string][] = [
+      [this.marketCommettee, 'Select market committee'],
+      [this.commodity, 'Select commodity'],
+      [this.mandi, 'Select mandi'],
+      [this.commissionAgent, 'Select commission agent'],
+    ];
+    const first = missing.find(([value]) => this.api.isEmpty(value));
+    if (first) {
+      this.api.showToast(first[1]);
+      return;
+    }
+    const body = buildAuctionListModel({
+      BranchId: this.marketCommettee,
+      LicenseId: this.commissionAgent,
+      MandiId: this.mandi,
+      CommodityId: this.commodity,
+      GatePassFromDate: this.startDate,
+      GatePassToDate: this.endDate,
+      AuctionType: this.AuctionType,
+      RoleId: this.profileData?.RoleId,
+    });
+    if (this.searching.busy()) return;
+    this.api.showLoader();
+    this.searching.run(this.api.getGatePassList(body)).subscribe((res) => {
+      this.api.hideLoader();
+      if (!res.success) {
+        this.api.showToast(res.message);
+        return;
+      }
+      const records = res.responseData;
+      if (this.api.isNotEmptyArray(records) && Array.isArray(records)) {
+        for (const r of records as AuctionRecord[]) r.isShow = false;
+      }
+      this.setRecords(records ?? null);
+      this.isFilterVisible = false;
+    });
+  }
+
+  private setRecords(records: AuctionRecord[] | null): void {
+    this.AllAuctionList = records;
+    this.AuctionList = records;
+    this.searchKeys = new WeakMap();
+    this.shownCount = CARD_WINDOW;
+  }
+
+  search(): void {
+    const all = this.AllAuctionList;
+    if (!Array.isArray(all)) return;
+    const text = this.searchText ?? '';
+    this.shownCount = CARD_WINDOW;
+    if (text.trim() === '') {
+      this.AuctionList = all;
+      return;
+    }
+    const wanted = text.toUpperCase();
+    this.AuctionList = all.filter((r) => this.searchKey(r)?.includes(wanted));
+  }
+
+  private searchKey(record: AuctionRecord): string | undefined {
+    if (typeof record?.PurchaserName !== 'string') return undefined;
+    let key = this.searchKeys.get(record);
+    if (key === undefined) {
+      key = record.PurchaserName.toUpperCase();
+      this.searchKeys.set(record, key);
+    }
+    return key;
+  }
+
+  /** The cards drawn now; more follow as the list is scrolled. */
+  get shownRecords(): AuctionRecord[] {
+    return Array.isArray(this.AuctionList) ? this.AuctionList.slice(0, this.shownCount) : [];
+  }
+
+  get hasMoreCards(): boolean {
+    return Array.isArray(this.AuctionList) && this.shownCount < this.AuctionList.length;
+  }
+
+  showMoreCards(event: Event): void {
+    this.shownCount += CARD_WINDOW;
+    void (event.target as HTMLIonInfiniteScrollElement | null)?.complete();
+  }
+
+  get showNoResult(): boolean {
+    return Array.isArray(this.AuctionList) && this.AuctionList.length === 0 && !this.isFilterVisible;
+  }
+
+  toggleVisible(): void {
+    this.isFilterVisible = !this.isFilterVisible;
+  }
+
+  toggleDetails(record: AuctionRecord): void {
+    record.isShow = !record.isShow;
+  }
+
+  trackRecord(index: number, record: AuctionRecord): unknown {
+    return record?.GatePassId ?? index;
+  }
+
+  // --- dates --------------------------------------------------------------------------------
+
+  onStartDateChange(value: string | string[] | null | undefined): void {
+    this.openPicker = null;
+    if (typeof value !== 'string' || value === '') return;
+    this.startDate = value;
+    if (this.validateDates()) {
+      this.searchBtn();
+      return;
+    }
+    this.api.showToast('Please select a valid date');
+    this.startDate = sevenDaysBefore(new Date(this.endDate));
+  }
+
+  onEndDateChange(value: string | string[] | null | undefined): void {
+    this.openPicker = null;
+    if (typeof value !== 'string' || value === '') return;
+    this.endDate = value;
+    if (this.validateDates()) {
+      this.searchBtn();
+      return;
+    }
+    this.api.showToast('Please select a valid date');
+    this.endDate = new Date().toISOString();
+  }
+
+  validateDates(): boolean {
+    return isEndDateValid(this.startDate, this.endDate);
+  }
+
+  // --- buttons of a card --------------------------------------------------------------------
+
+  isSubmitted(record: AuctionRecord): boolean {
+    return record.IsActualWeightSubmitted === true;
+  }
+
+  canSubmitWeight(record: AuctionRecord): boolean {
+    return this.AuctionType !== AuctionStatus.Rejected && !this.isSubmitted(record);
+  }
+
+  canDelete(record: AuctionRecord): boolean {
+    if (this.AuctionType === AuctionStatus.Rejected) return false;
+    return this.isClerk ? !this.isSubmitted(record) : !isBacklogEntry(record);
+  }
+
+  canEdit(record: AuctionRecord): boolean {
+    return (
+      this.AuctionType !== AuctionStatus.Rejected && !this.isClerk && !this.isSubmitted(record) && !isBacklogEntry(record)
+    );
+  }
+
+  canDownloadJForm(record: AuctionRecord): boolean {
+    return (
+      this.AuctionType === AuctionStatus.Submitted &&
+      this.isSubmitted(record) &&
+      record.JFormId === 0 &&
+      isBacklogEntry(record)
+    );
+  }
+
+  async SubmitActualWeight(record: AuctionRecord): Promise<void> {
+    if (this.isClerk) this.marketCommettee = this.profileData?.BranchId ?? '';
+    const modal = await this.modalCtrl.create({
+      component: ActualweightsubmitPage,
+      componentProps: { Auctionwaitlist: record, BranchId: this.marketCommettee, RoleId: this.roleId },
+    });
+    await modal.present();
+    await modal.onDidDismiss();
+    this.searchBtn();
+  }
+
+  async DeleteGatePassDetail(record: AuctionRecord): Promise<void> {
+    const toast = await this.toastCtrl.create({
+      header: 'Delete Auction',
+      message: 'Are you sure? You want to Delete this Auction?',
+      position: 'bottom',
+      duration: 0,
+      cssClass: 'delete-auction-toast',
+      buttons: [
+        { text: 'Yes', handler: () => this.deleteRecord(record) },
+        { text: 'No', role: 'cancel' },
+      ],
+    });
+    await toast.present();
+  }
+
+  private deleteRecord(record: AuctionRecord): void {
+    const id = record.GatePassId;
+    if (this.deleting.has(id)) return;
+    this.deleting.add(id);
+    this.api.deleteAuction(id).subscribe({
+      next: (res) => {
+        this.deleting.delete(id);
+        if (res.success) {
+          this.api.showToast('Auction deleted successfully.');
+          this.searchBtn();
+        } else {
+          // A refused or failed deletion must not look like one that went through.
+          this.api.showToast(res.message);
+        }
+      },
+      error: () => this.deleting.delete(id),
+    });
+  }
+
+  editGatePassDetail(record: AuctionRecord): void {
+    void this.navCtrl.navigateForward(['/addhregister', { data: JSON.stringify(record) }]);
+  }
+
+  async getExpenses(record: AuctionRecord): Promise<void> {
+    const modal = await this.modalCtrl.create({
+      component: IncidentalPage,
+      backdropDismiss: true,
+      componentProps: {
+        auctionData: record,
+        Auctionwaitlist: record,
+        BranchId: this.profileData?.BranchId,
+        totalAmount: record.TotalAmount,
+        NumberOfBags: record.NumberOfBags,
+        ActualWeight: record.ActualWeight,
+        PackingName: record.PackingName,
+      },
+    });
+    await modal.present();
+    await modal.onDidDismiss();
+    this.searchBtn();
+  }
+
+  navigateTo(): void {
+    this.marketCommettee = '';
+    this.clearCommodity();
+    this.clearMandi();
+    this.clearAgent();
+    this.dropLookup('agents');
+    this.setRecords(null);
+    void this.navCtrl.navigateForward(this.isClerk ? '/h-register' : '/addhregister');
+  }
 }
