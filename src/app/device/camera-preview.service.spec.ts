@@ -1,0 +1,68 @@
+import { TestBed } from '@angular/core/testing';
+import { CameraPreviewService, PREVIEW_PICTURE } from './camera-preview.service';
+
+const plugin = vi.hoisted(() => ({ start: vi.fn(), stop: vi.fn(), capture: vi.fn() }));
+vi.mock('@capacitor-community/camera-preview', () => ({ CameraPreview: plugin }));
+vi.mock('@capacitor/core', async (actual) => ({
+  ...(await actual<typeof import('@capacitor/core')>()),
+  Capacitor: { isNativePlatform: () => false },
+}));
+
+const RECT = { x: 251.5, y: 200, width: 137.3, height: 229.7 };
+
+describe('CameraPreviewService (browser)', () => {
+  let service: CameraPreviewService;
+
+  beforeEach(() => {
+    document.body.innerHTML = '';
+    for (const f of Object.values(plugin)) f.mockReset();
+    // The plugin's web version puts its video into the parent it is given.
+    plugin.start.mockImplementation(async (o: { parent: string }) => {
+      const video = document.createElement('video');
+      Object.defineProperty(video, 'readyState', { value: 4 });
+      document.getElementById(o.parent)!.appendChild(video);
+    });
+    plugin.stop.mockImplementation(async () => document.querySelector('video')?.remove());
+    service = TestBed.inject(CameraPreviewService);
+  });
+
+  it('draws the front camera in a fixed frame above the page that taps pass through', async () => {
+    await service.start(RECT);
+    const frame = document.getElementById('camera-preview-frame')!;
+    expect(frame.style).toMatchObject({ position: 'fixed', left: '252px', top: '200px', width: '137px', height: '230px', pointerEvents: 'none' });
+    expect(plugin.start).toHaveBeenCalledExactlyOnceWith(
+      expect.objectContaining({ parent: 'camera-preview-frame', position: 'front', disableAudio: true }),
+    );
+    expect(service.isRunning).toBe(true);
+  });
+
+  it('restarting stops the running preview first; stopping removes the frame', async () => {
+    await service.start(RECT);
+    await service.start(RECT);
+    expect(plugin.stop).toHaveBeenCalledTimes(1);
+    expect(document.querySelectorAll('#camera-preview-frame')).toHaveLength(1);
+    await service.stop();
+    expect(document.getElementById('camera-preview-frame')).toBeNull();
+    expect(service.isRunning).toBe(false);
+  });
+
+  it('a preview that fails to start leaves no frame behind', async () => {
+    plugin.start.mockRejectedValueOnce(new Error('NotAllowedError'));
+    await expect(service.start(RECT)).rejects.toThrow('NotAllowedError');
+    expect(document.getElementById('camera-preview-frame')).toBeNull();
+    expect(service.isRunning).toBe(false);
+  });
+
+  it('captures at 1280 by 1280, quality 85; an empty frame or no preview is no picture', async () => {
+    await expect(service.capture()).rejects.toThrow('not running');
+    await service.start(RECT);
+    plugin.capture.mockResolvedValueOnce({ value: '/9j/4AAQ' });
+    expect(await service.capture()).toBe('/9j/4AAQ');
+    expect(plugin.capture).toHaveBeenCalledWith({ ...PREVIEW_PICTURE });
+    expect(PREVIEW_PICTURE).toEqual({ width: 1280, height: 1280, quality: 85 });
+    for (const value of ['data:,', '', undefined]) {
+      plugin.capture.mockResolvedValueOnce({ value });
+      await expect(service.capture()).rejects.toThrow('no picture');
+    }
+  });
+});
