@@ -1,0 +1,85 @@
+/* Steps shared by the browser tests of the two auction entry forms. */
+import { Locator, Page } from '@playwright/test';
+import { expect, openApp } from './fixtures';
+
+/**
+ * Opens a screen by its path with the given session. Start-up always opens home (or sign-in)
+ * first, so the path is then entered the way the address bar's history would enter it.
+ */
+export async function openScreen(page: Page, storage: Record<string, string>, path: string): Promise<void> {
+  await openApp(page, storage, '/home');
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.locator('ion-title').first()).toBeVisible();
+  await page.evaluate((p) => {
+    history.pushState(null, '', p);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, path);
+}
+
+const exact = (text: string) => new RegExp(`^\\s*${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*$`);
+
+export const field = (page: Page, name: string): Locator => page.locator(`[data-field="${name}"]`);
+
+/** The shown text of a pick or text field. */
+export const fieldValue = (page: Page, name: string): Locator => field(page, name).locator('input').first();
+
+/** Taps a pick field and chooses an item of the pick-list popup. */
+export async function pick(page: Page, name: string, item: string): Promise<void> {
+  await field(page, name).click();
+  const popup = page.locator('app-common-search-popup');
+  await popup.locator('.pick-row').filter({ hasText: exact(item) }).first().click();
+  await expect(popup).toHaveCount(0);
+}
+
+/** The items the pick-list popup offers for a field; the popup is closed again. */
+export async function pickItems(page: Page, name: string): Promise<string[]> {
+  await field(page, name).click();
+  const popup = page.locator('app-common-search-popup');
+  await expect(popup.locator('.pick-row').first()).toBeVisible();
+  const items = (await popup.locator('.pick-row').allInnerTexts()).map((t) => t.trim());
+  await popup.locator('.pick-close').click();
+  await expect(popup).toHaveCount(0);
+  return items;
+}
+
+/** Chooses an option of a choice field (an action sheet). */
+export async function choose(page: Page, name: string, option: string): Promise<void> {
+  await field(page, name).locator('ion-select').click();
+  const sheet = page.locator('ion-action-sheet');
+  await sheet.getByRole('radio', { name: option, exact: true }).click();
+  await expect(sheet).toHaveCount(0);
+}
+
+/** Picks today in the auction date picker and confirms. */
+export async function pickToday(page: Page): Promise<void> {
+  await field(page, 'date').click();
+  const picker = page.locator('ion-modal ion-datetime');
+  await picker.locator('.calendar-day-today').click();
+  await picker.getByRole('button', { name: 'Done' }).click();
+  await expect(page.locator('ion-modal.date-picker-modal ion-datetime')).toHaveCount(0);
+}
+
+/** Types into an Ionic text field, key by key, as a user would. */
+export async function typeInto(page: Page, name: string, text: string): Promise<void> {
+  const input = fieldValue(page, name);
+  await input.click();
+  await input.pressSequentially(text);
+}
+
+/** The footer's "Save" of the entry forms. */
+export const saveButton = (page: Page): Locator => page.locator('ion-footer ion-button').filter({ hasText: 'Save' });
+
+export const toast = (page: Page, text: string): Locator => page.locator('ion-toast').filter({ hasText: text });
+
+/** Uploads the consent form from the gallery with a picked file. */
+export async function uploadConsent(page: Page, file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
+  await field(page, 'consent').getByRole('button', { name: 'Upload consent form' }).click();
+  const sheet = page.locator('ion-action-sheet');
+  await expect(sheet.locator('.action-sheet-title')).toHaveText('Select');
+  const chooser = page.waitForEvent('filechooser');
+  await sheet.getByRole('button', { name: 'Upload from Gallery' }).click();
+  await (await chooser).setFiles(file);
+}
+
+/** A small JPEG-typed picture for uploads. */
+export const CONSENT_PHOTO = { name: 'consent.jpg', mimeType: 'image/jpeg', buffer: Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 74, 70, 73, 70, 0, 1, 0xff, 0xd9]) };
