@@ -99,19 +99,19 @@ describe('HomePage', () => {
     const { page, keys } = setup({ storage: marker ? { password: marker } : {} });
     page.ionViewWillEnter();
     expect(keys).toEqual([key]);
-    expect(page.title).toBe('text of ' + key);
+    expect(page.title()).toBe('text of ' + key);
   });
 
   it('shows the profile and the role tiles once shown (role as text)', () => {
     const { page } = setup({ storage: { password: 'live-mode', userData: JSON.stringify(PROFILE) } });
     page.ionViewDidEnter();
-    expect([page.fullName, page.branchName, page.roleId]).toEqual(['Neha Sharma', 'Mohali', 31]);
+    expect([page.fullName(), page.branchName(), page.roleId()]).toEqual(['Neha Sharma', 'Mohali', 31]);
   });
 
   it('attendance-only mode reads no profile; without any profile elsewhere it goes to sign-in', () => {
     const att = setup({ storage: { password: 'attendance-only-mode', userData: "{FullName:'Welcome USER'}" } });
     att.page.ionViewDidEnter();
-    expect(att.page.fullName).toBe('');
+    expect(att.page.fullName()).toBe('');
     expect(att.nav.navigateRoot).not.toHaveBeenCalled();
 
     const none = setup({ storage: { password: 'live-mode', userData: "{FullName:'Welcome USER'}" } });

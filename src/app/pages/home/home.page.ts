@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { AlertController, MenuController, NavController, Platform } from '@ionic/angular';
 import { environment } from '../../../environments/environment';
 import { HttpServiceService } from '../../api-services/http-service.service';
@@ -37,16 +37,16 @@ export class HomePage {
   private readonly root = inject(AppComponent);
 
   profileData: ProfileData | null = null;
-  fullName = '';
-  branchName = '';
-  roleId: number | null = null;
-  title = '';
+  readonly fullName = signal('');
+  readonly branchName = signal('');
+  readonly roleId = signal<number | null>(null);
+  readonly title = signal('');
   versionCode = '';
-  protected tiles: HomeTile[] = tilesForRole(null);
+  protected readonly tiles = signal<HomeTile[]>(tilesForRole(null));
 
   ionViewWillEnter(): void {
     const key = this.session.mode() === 'live' ? 'homescreen.liveLoginMsg' : 'homescreen.demoLoginMsg';
-    this.translateConfig.getTranslateFromKey(key).subscribe((text) => (this.title = text));
+    this.translateConfig.getTranslateFromKey(key).subscribe((text) => this.title.set(text));
 
     void this.platform.ready().then(() =>
       this.appVersion.versionCode().then(
@@ -72,10 +72,10 @@ export class HomePage {
       return;
     }
     this.profileData = profile;
-    this.fullName = profile.FullName ?? '';
-    this.branchName = profile.BranchName ?? '';
-    this.roleId = toRoleId(profile.RoleId);
-    this.tiles = tilesForRole(this.roleId);
+    this.fullName.set(profile.FullName ?? '');
+    this.branchName.set(profile.BranchName ?? '');
+    this.roleId.set(toRoleId(profile.RoleId));
+    this.tiles.set(tilesForRole(this.roleId()));
   }
 
   getVersion(version: string): void {

@@ -55,7 +55,7 @@ describe('LicensePage', () => {
     ['a failed request', [], [], [undefined]],
   ])('%s', (_n, reply, list, toasts) => {
     const s = setup(reply);
-    expect(s.page.licenseList).toEqual(list);
+    expect(s.page.licenseList()).toEqual(list);
     expect(s.toasts).toEqual(toasts);
   });
 
@@ -71,8 +71,8 @@ describe('LicensePage', () => {
 
   it('opens the print preview with the whole record, one at a time, and leaves the list as it was', async () => {
     const { page, modalCtrl, dismissed, api } = setup({ success: true, responseData: [LICENCE] });
-    const first = page.downloadLicense(page.licenseList[0]);
-    void page.downloadLicense(page.licenseList[0]);
+    const first = page.downloadLicense(page.licenseList()[0]);
+    void page.downloadLicense(page.licenseList()[0]);
     await new Promise((r) => setTimeout(r, 0));
     expect(modalCtrl.create).toHaveBeenCalledTimes(1);
     expect(modalCtrl.create).toHaveBeenCalledWith({
@@ -83,7 +83,7 @@ describe('LicensePage', () => {
     });
     dismissed.next();
     await first;
-    expect(page.licenseList).toEqual([LICENCE]);
+    expect(page.licenseList()).toEqual([LICENCE]);
     expect(api.GetLicenseRegistrationDetailforParticularUser).toHaveBeenCalledTimes(1);
   });
 });

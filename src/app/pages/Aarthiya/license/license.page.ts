@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { ModalController, NavController } from '@ionic/angular';
 import { HttpServiceService } from '../../../api-services/http-service.service';
 import { ProfileData } from '../../../core/profile';
@@ -29,7 +29,7 @@ export class LicensePage {
   private readonly navCtrl = inject(NavController);
 
   readonly profileData: ProfileData | null = this.session.mode() === 'attendance' ? null : this.session.profile();
-  licenseList: LicenseData[] = [];
+  readonly licenseList = signal<LicenseData[]>([]);
   protected readonly loading = new RequestGate();
   private opening = false;
 
@@ -49,7 +49,7 @@ export class LicensePage {
       .subscribe((res) => {
         const reply = res as { success?: boolean; responseData?: unknown; message?: string } | null;
         if (reply?.success === true) {
-          this.licenseList = Array.isArray(reply.responseData) ? (reply.responseData as LicenseData[]) : [];
+          this.licenseList.set(Array.isArray(reply.responseData) ? (reply.responseData as LicenseData[]) : []);
         } else {
           this.api.showToast(reply?.message);
         }

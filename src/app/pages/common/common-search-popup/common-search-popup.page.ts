@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { Component, Input, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { CommonListInterface } from './common-list';
 export type { CommonListInterface } from './common-list';
@@ -21,15 +21,15 @@ export class CommonSearchPopupPage {
   /** The shown (filtered) list; the opener hands in the full list here. */
   @Input()
   set commonList(list: CommonListInterface[] | null | undefined) {
-    this.shown = list ?? [];
+    this.shown.set(list ?? []);
     if (!this.allListSet) {
       this.allListSet = true;
-      this.allList = this.shown;
+      this.allList = this.shown();
       this.entries = this.allList.map((item) => ({ item, key: upper(item?.name) }));
     }
   }
   get commonList(): CommonListInterface[] {
-    return this.shown;
+    return this.shown();
   }
 
   @Input() title = '';
@@ -38,7 +38,7 @@ export class CommonSearchPopupPage {
   allList: CommonListInterface[] = [];
   searchInput = '';
 
-  private shown: CommonListInterface[] = [];
+  private readonly shown = signal<CommonListInterface[]>([]);
   private allListSet = false;
   private entries: FilterEntry[] = [];
 
@@ -52,7 +52,7 @@ export class CommonSearchPopupPage {
     const text = raw === null || raw === undefined ? '' : String(raw);
     console.log(text);
     if (text.trim() === '') {
-      this.shown = this.allList;
+      this.shown.set(this.allList);
       return;
     }
     const needle = text.toUpperCase();
@@ -60,7 +60,7 @@ export class CommonSearchPopupPage {
     for (const e of this.entries) {
       if (e.key.includes(needle)) found.push(e.item);
     }
-    this.shown = found;
+    this.shown.set(found);
   }
 
   addToList(item: CommonListInterface): void {
