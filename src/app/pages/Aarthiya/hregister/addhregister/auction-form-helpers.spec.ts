@@ -1,0 +1,101 @@
+import { Subject } from 'rxjs';
+import {
+  LatestReply,
+  acceptWholeNumber,
+  carriesMarketFee,
+  cleanSearchText,
+  dateWindow,
+  exemptionApplies,
+  lookupRule,
+  searchPlaceholder,
+} from './auction-form-helpers';
+
+describe('farmer lookup rules', () => {
+  it.each([
+    ['Aadhaar', '412345678901', true],
+    ['Aadhaar', '41234567890', false],
+    ['Aadhaar', '4123456789012', false],
+    ['Mobile', '9876543210', true],
+    ['Mobile', '98765432101', false],
+    ['Mobile', '98765/4321', false],
+    ['FarmerId', 'F000100101', true],
+    ['FarmerId', '0001001010', false],
+    ['FarmerId', 'F00010010', false],
+    ['FarmerId', 'F000/../x1', false],
+  ])('%s %s is a value of the right form: %s', (type, value, ok) => {
+    expect(lookupRule(type)!.form.test(value)).toBe(ok);
+  });
+
+  it('codes and placeholders of the three types', () => {
+    expect(['Aadhaar', 'Mobile', 'FarmerId'].map((t) => lookupRule(t)!.code)).toEqual([2, 1, 3]);
+    expect(searchPlaceholder('Aadhaar')).toBe('Enter Aadhaar No.');
+    expect(searchPlaceholder('FarmerId')).toBe('Enter FarmerId Id');
+  });
+
+  it.each([
+    ['Mobile', '98.76', '9876', true],
+    ['Mobile', '98 76-5', '98765', false],
+    ['FarmerId', 'f000100101', 'F000100101', false],
+    ['FarmerId', 'F0F1.', 'F01', true],
+    ['Aadhaar', '4123x', '4123', false],
+  ] as const)('%s typed %s keeps %s (decimal point taken out: %s)', (type, typed, kept, decimal) => {
+    expect(cleanSearchText(type, typed)).toEqual({ text: kept, decimal });
+  });
+});
+
+describe('whole-number fields', () => {
+  it.each([
+    ['', ''],
+    ['150', '150'],
+    ['999999', '999999'],
+    ['1000000', null],
+    ['12.5', null],
+    ['-3', null],
+  ])('%s gives %s', (typed, held) => {
+    expect(acceptWholeNumber(typed)).toBe(held);
+  });
+});
+
+describe('rule-30.13 exemption', () => {
+  const unit = { processing: 1, processingWithType: 1 };
+  it.each([
+    ['processing unit, wheat with a fee', unit, 1, true, true],
+    ['processing unit, maize (text id) with a fee', unit, '2', true, true],
+    ['processing unit, maize without a fee', unit, 2, false, false],
+    ['processing unit, paddy', unit, 3, true, false],
+    ['processing without type', { processing: 1, processingWithType: 0 }, 1, true, false],
+    ['no purchaser found', undefined, 1, true, false],
+  ])('%s: %s', (_name, purchaser, commodity, fee, applies) => {
+    expect(exemptionApplies(purchaser, commodity, fee)).toBe(applies);
+  });
+
+  it('a fee of 0 is a fee; null or missing is none', () => {
+    expect([{ MFee: 0 }, { MFee: 2 }, { MFee: null }, {}, undefined].map(carriesMarketFee)).toEqual([true, true, false, false, false]);
+  });
+});
+
+describe('date window', () => {
+  it('reaches back 6 × 24 hours from the moment of creation, in UTC', () => {
+    const w = dateWindow(new Date('2026-03-10T01:30:00.000Z'));
+    expect(w).toEqual({ defaultDate: '2026-03-10T01:30:00.000Z', sevenDaysBeforeDate: '2026-03-04T01:30:00.000Z' });
+  });
+});
+
+describe('LatestReply', () => {
+  it('drops a reply that arrives after a newer request of the same kind, and forgotten ones', () => {
+    const latest = new LatestReply();
+    const first = new Subject<string>();
+    const second = new Subject<string>();
+    const other = new Subject<string>();
+    const got: string[] = [];
+    latest.take('mandis', first).subscribe((v) => got.push(v));
+    latest.take('mandis', second).subscribe((v) => got.push(v));
+    latest.take('agents', other).subscribe((v) => got.push(v));
+    second.next('for maize');
+    first.next('for wheat');
+    other.next('agents');
+    latest.forget('agents');
+    other.next('agents, late');
+    expect(got).toEqual(['for maize', 'agents']);
+  });
+});
