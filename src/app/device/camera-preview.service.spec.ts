@@ -1,12 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { CameraPreviewService, PREVIEW_PICTURE } from './camera-preview.service';
+import { CAMERA_PREVIEW_PLUGIN, CameraPreviewService, PREVIEW_PICTURE } from './camera-preview.service';
+import { NATIVE_SHELL } from './native-shell';
 
-const plugin = vi.hoisted(() => ({ start: vi.fn(), stop: vi.fn(), capture: vi.fn() }));
-vi.mock('@capacitor-community/camera-preview', () => ({ CameraPreview: plugin }));
-vi.mock('@capacitor/core', async (actual) => ({
-  ...(await actual<typeof import('@capacitor/core')>()),
-  Capacitor: { isNativePlatform: () => false },
-}));
+const plugin = { start: vi.fn(), stop: vi.fn(), capture: vi.fn() };
 
 const RECT = { x: 251.5, y: 200, width: 137.3, height: 229.7 };
 
@@ -23,6 +19,9 @@ describe('CameraPreviewService (browser)', () => {
       document.getElementById(o.parent)!.appendChild(video);
     });
     plugin.stop.mockImplementation(async () => document.querySelector('video')?.remove());
+    TestBed.configureTestingModule({
+      providers: [{ provide: NATIVE_SHELL, useValue: false }, { provide: CAMERA_PREVIEW_PLUGIN, useValue: plugin }],
+    });
     service = TestBed.inject(CameraPreviewService);
   });
 

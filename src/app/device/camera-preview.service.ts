@@ -1,6 +1,6 @@
-import { Injectable } from '@angular/core';
-import { CameraPreview } from '@capacitor-community/camera-preview';
-import { Capacitor } from '@capacitor/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import { CameraPreview, CameraPreviewPlugin } from '@capacitor-community/camera-preview';
+import { NATIVE_SHELL } from './native-shell';
 
 /** Where the preview is drawn, in device-independent pixels of the screen. */
 export interface PreviewRect {
@@ -12,6 +12,11 @@ export interface PreviewRect {
 
 /** How a preview picture is taken. */
 export const PREVIEW_PICTURE = { width: 1280, height: 1280, quality: 85 } as const;
+
+export const CAMERA_PREVIEW_PLUGIN = new InjectionToken<Pick<CameraPreviewPlugin, 'start' | 'stop' | 'capture'>>(
+  'CAMERA_PREVIEW_PLUGIN',
+  { providedIn: 'root', factory: () => CameraPreview },
+);
 
 const FRAME_ID = 'camera-preview-frame';
 /** How long a capture waits for the first frame of a preview that has just started. */
@@ -26,14 +31,12 @@ const FIRST_FRAME_WAIT_MS = 5000;
  */
 @Injectable({ providedIn: 'root' })
 export class CameraPreviewService {
+  private readonly native = inject(NATIVE_SHELL);
+  private readonly plugin = inject(CAMERA_PREVIEW_PLUGIN);
   private queue: Promise<unknown> = Promise.resolve();
   private running = false;
   /** Settles when the web preview has its first frame; a capture before it gives no picture. */
   private firstFrame: Promise<void> = Promise.resolve();
-
-  private get native(): boolean {
-    return Capacitor.isNativePlatform();
-  }
 
   get isRunning(): boolean {
     return this.running;
@@ -45,7 +48,7 @@ export class CameraPreviewService {
       await this.stopNow();
       const r = { x: Math.round(rect.x), y: Math.round(rect.y), width: Math.round(rect.width), height: Math.round(rect.height) };
       if (this.native) {
-        await CameraPreview.start({ position: 'front', ...r, toBack: false, disableAudio: true, storeToFile: false });
+        await this.plugin.start({ position: 'front', ...r, toBack: false, disableAudio: true, storeToFile: false });
       } else {
         await this.startInBrowser(r);
       }
@@ -63,7 +66,7 @@ export class CameraPreviewService {
     return this.serial(async () => {
       if (!this.running) throw new Error('camera preview not running');
       await this.firstFrame;
-      const { value } = await CameraPreview.capture({ ...PREVIEW_PICTURE });
+      const { value } = await this.plugin.capture({ ...PREVIEW_PICTURE });
       // An empty frame comes back as "data:," or nothing at all: that is no photo.
       if (typeof value !== 'string' || value.length === 0 || value.startsWith('data:')) {
         throw new Error('the camera gave no picture');
@@ -82,7 +85,7 @@ export class CameraPreviewService {
     if (!this.running && !document.getElementById(FRAME_ID)) return;
     this.running = false;
     try {
-      await CameraPreview.stop();
+      await this.plugin.stop();
     } catch (e) {
       console.warn('camera preview stop', e);
     }
@@ -105,7 +108,7 @@ export class CameraPreviewService {
     });
     document.body.appendChild(frame);
     try {
-      await CameraPreview.start({ parent: FRAME_ID, position: 'front', width: r.width, height: r.height, disableAudio: true });
+      await this.plugin.start({ parent: FRAME_ID, position: 'front', width: r.width, height: r.height, disableAudio: true });
     } catch (e) {
       this.removeFrame();
       throw e;

@@ -1,44 +1,40 @@
 import { TestBed } from '@angular/core/testing';
-import { NetworkAddressService } from './network-address.service';
-
-const env = vi.hoisted(() => ({ native: true, available: true, getAddress: vi.fn() }));
-vi.mock('@capacitor/core', async (actual) => ({
-  ...(await actual<typeof import('@capacitor/core')>()),
-  Capacitor: { isNativePlatform: () => env.native, isPluginAvailable: () => env.available },
-  registerPlugin: () => ({ getAddress: env.getAddress }),
-}));
+import { NETWORK_ADDRESS_PLUGIN, NetworkAddressService } from './network-address.service';
 
 describe('NetworkAddressService', () => {
-  let service: NetworkAddressService;
+  const getAddress = vi.fn();
+  const withPlugin = (plugin: { getAddress: typeof getAddress } | null) => {
+    TestBed.configureTestingModule({ providers: [{ provide: NETWORK_ADDRESS_PLUGIN, useValue: plugin }] });
+    return TestBed.inject(NetworkAddressService);
+  };
 
   beforeEach(() => {
-    Object.assign(env, { native: true, available: true });
-    env.getAddress.mockReset();
-    service = TestBed.inject(NetworkAddressService);
+    getAddress.mockReset();
   });
 
   it('asks the native layer for each network kind', async () => {
-    env.getAddress.mockImplementation(async ({ transport }: { transport: string }) => ({
+    getAddress.mockImplementation(async ({ transport }: { transport: string }) => ({
       address: transport === 'wifi' ? '192.168.1.5' : null,
     }));
+    const service = withPlugin({ getAddress });
     expect(await service.carrierAddress()).toBeNull();
     expect(await service.wifiAddress()).toBe('192.168.1.5');
+    expect(getAddress.mock.calls).toEqual([[{ transport: 'cellular' }], [{ transport: 'wifi' }]]);
   });
 
   it('gives nothing rather than something that is no IPv4 address', async () => {
-    for (const address of ['', '999.1.1.1', 'fe80::1', 'abc', undefined]) {
-      env.getAddress.mockResolvedValueOnce({ address });
+    const service = withPlugin({ getAddress });
+    for (const address of ['', '999.1.1.1', 'fe80::1', '10.0.0', 'abc', undefined]) {
+      getAddress.mockResolvedValueOnce({ address });
       expect(await service.wifiAddress()).toBeNull();
     }
-    env.getAddress.mockRejectedValueOnce(new Error('no network'));
+    getAddress.mockRejectedValueOnce(new Error('no network'));
     expect(await service.carrierAddress()).toBeNull();
   });
 
-  it('gives nothing in a browser or without the native layer', async () => {
-    env.native = false;
+  it('gives nothing without the native layer (a browser)', async () => {
+    const service = withPlugin(null);
     expect(await service.wifiAddress()).toBeNull();
-    Object.assign(env, { native: true, available: false });
     expect(await service.carrierAddress()).toBeNull();
-    expect(env.getAddress).not.toHaveBeenCalled();
   });
 });

@@ -1,13 +1,19 @@
-import { Injectable } from '@angular/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Capacitor, registerPlugin } from '@capacitor/core';
 
-/** The app's own native layer (Android): the IPv4 address of the active network of a kind. */
-interface NetworkAddressPlugin {
+/** The app's own native layer (Android): the IPv4 address of the connected network of a kind. */
+export interface NetworkAddressPlugin {
   getAddress(options: { transport: 'cellular' | 'wifi' }): Promise<{ address?: string | null }>;
 }
 
 const NATIVE_NAME = 'NetworkAddress';
-const NetworkAddress = registerPlugin<NetworkAddressPlugin>(NATIVE_NAME);
+
+/** The native layer, or null where there is none (a browser, or a shell built without it). */
+export const NETWORK_ADDRESS_PLUGIN = new InjectionToken<NetworkAddressPlugin | null>('NETWORK_ADDRESS_PLUGIN', {
+  providedIn: 'root',
+  factory: () =>
+    Capacitor.isNativePlatform() && Capacitor.isPluginAvailable(NATIVE_NAME) ? registerPlugin<NetworkAddressPlugin>(NATIVE_NAME) : null,
+});
 
 const IPV4 = /^(25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)(\.(25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)){3}$/;
 
@@ -19,6 +25,8 @@ const IPV4 = /^(25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)(\.(25[0-5]|2[0-4]\d|1\d\d|[1-9]
  */
 @Injectable({ providedIn: 'root' })
 export class NetworkAddressService {
+  private readonly plugin = inject(NETWORK_ADDRESS_PLUGIN);
+
   carrierAddress(): Promise<string | null> {
     return this.address('cellular');
   }
@@ -28,9 +36,9 @@ export class NetworkAddressService {
   }
 
   private async address(transport: 'cellular' | 'wifi'): Promise<string | null> {
-    if (!Capacitor.isNativePlatform() || !Capacitor.isPluginAvailable(NATIVE_NAME)) return null;
+    if (!this.plugin) return null;
     try {
-      const { address } = await NetworkAddress.getAddress({ transport });
+      const { address } = await this.plugin.getAddress({ transport });
       return typeof address === 'string' && IPV4.test(address) ? address : null;
     } catch (e) {
       console.warn(`no ${transport} address`, e);

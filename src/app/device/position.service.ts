@@ -1,12 +1,17 @@
-import { Injectable } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
-import { Geolocation } from '@capacitor/geolocation';
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import { Geolocation, GeolocationPlugin } from '@capacitor/geolocation';
+import { NATIVE_SHELL } from './native-shell';
 
 /** One current position of the device, in decimal degrees (north and east positive). */
 export interface PositionFix {
   latitude: number;
   longitude: number;
 }
+
+export const GEOLOCATION_PLUGIN = new InjectionToken<Pick<GeolocationPlugin, 'getCurrentPosition' | 'checkPermissions' | 'requestPermissions'>>(
+  'GEOLOCATION_PLUGIN',
+  { providedIn: 'root', factory: () => Geolocation },
+);
 
 /**
  * Errors of the Android location layer that mean the device's location setting could not be
@@ -29,23 +34,22 @@ function errorCode(e: unknown): string | undefined {
  */
 @Injectable({ providedIn: 'root' })
 export class PositionService {
-  private get native(): boolean {
-    return Capacitor.isNativePlatform();
-  }
+  private readonly native = inject(NATIVE_SHELL);
+  private readonly geo = inject(GEOLOCATION_PLUGIN);
 
   /**
    * One current position, asked without options: no high-accuracy hint and no cached
    * position (the platform's own time limit still applies, so a lost fix ends in an error).
    */
   async getPositionFix(): Promise<PositionFix> {
-    const position = await Geolocation.getCurrentPosition();
+    const position = await this.geo.getCurrentPosition();
     return { latitude: position.coords.latitude, longitude: position.coords.longitude };
   }
 
   /** Whether the coarse-location permission is granted. */
   async hasLocationPermission(): Promise<boolean> {
     try {
-      return (await Geolocation.checkPermissions()).coarseLocation === 'granted';
+      return (await this.geo.checkPermissions()).coarseLocation === 'granted';
     } catch (e) {
       // With location switched off Android cannot tell; the switch request comes next anyway.
       if (errorCode(e) === LOCATION_OFF) return false;
@@ -57,7 +61,7 @@ export class PositionService {
   async requestLocationPermission(): Promise<void> {
     if (!this.native) return;
     try {
-      await Geolocation.requestPermissions({ permissions: ['coarseLocation'] });
+      await this.geo.requestPermissions({ permissions: ['coarseLocation'] });
     } catch (e) {
       if (errorCode(e) !== LOCATION_OFF) throw e;
     }
@@ -71,7 +75,7 @@ export class PositionService {
   async requestHighAccuracy(): Promise<void> {
     if (!this.native) return;
     try {
-      await Geolocation.getCurrentPosition({ enableHighAccuracy: true, maximumAge: 60_000, timeout: 15_000 });
+      await this.geo.getCurrentPosition({ enableHighAccuracy: true, maximumAge: 60_000, timeout: 15_000 });
     } catch (e) {
       if (SETTINGS_REFUSALS.includes(errorCode(e) ?? '')) throw e;
       // Settings are satisfied; a slow or missing fix is the position step's business.
