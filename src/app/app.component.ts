@@ -1,4 +1,4 @@
-import { Component, computed, inject } from '@angular/core';
+import { Component, computed, inject, signal } from '@angular/core';
 import { AlertController, MenuController, NavController, Platform } from '@ionic/angular';
 import { HttpServiceService } from './api-services/http-service.service';
 import { SessionService } from './core/session.service';
@@ -29,7 +29,8 @@ export class AppComponent {
   private readonly translateConfig = inject(TranslateConfigService);
 
   appPages: MenuEntry[] = [];
-  isLogin = false;
+  /** True while a user is signed in: shows "Logout". A signal, so the menu redraws when sign-in sets it. */
+  readonly isLogin = signal(false);
   /** Committee of the user signed in now (empty in attendance-only mode or when signed out). */
   readonly branchName = computed(() => this.session.currentProfile()?.BranchName ?? '');
 
@@ -52,8 +53,8 @@ export class AppComponent {
 
   /** Switches the menu between its signed-in and signed-out entries. */
   setSignedIn(signedIn: boolean): void {
-    this.isLogin = signedIn;
-    this.appPages[1].isLogin = signedIn;
+    this.appPages = this.appPages.map((p, i) => (i === 1 ? { ...p, isLogin: signedIn } : p));
+    this.isLogin.set(signedIn);
   }
 
   initialize(): void {
