@@ -2,6 +2,8 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { IonicModule, NavController } from '@ionic/angular';
+import { of } from 'rxjs';
+import { environment } from '../../../../../environments/environment';
 import { clientTestProviders } from '../../../../api-services/http-service.service.spec';
 import { DocumentPhotoService } from '../../../../device/document-photo.service';
 import { SystemBrowserService } from '../../../../device/system-browser.service';
@@ -212,6 +214,23 @@ describe('AddhregisterPage', () => {
     expect(page.messageCheck).toBe(false);
   });
 
+  it('the consent upload: a refused camera permission, a failed upload, a cancelled pick', async () => {
+    const page = create();
+    enterAdd(page);
+    const photos = TestBed.inject(DocumentPhotoService) as unknown as { capture: ReturnType<typeof vi.fn>; upload: ReturnType<typeof vi.fn> };
+    photos.capture.mockResolvedValueOnce({ refused: 'camera' });
+    await page.SelectDocument('UploadFarmerPayment');
+    expect(doubles.toasts).toEqual(['Permission not allowed.']);
+    photos.capture.mockResolvedValueOnce({ photo: { blob: new Blob(), fileName: 'a.jpg', contentType: 'image/jpeg' } });
+    photos.upload.mockReturnValueOnce(of([]));
+    await page.SelectDocument('UploadFarmerPayment');
+    expect(doubles.toasts.at(-1)).toBe('Some error occured.');
+    photos.capture.mockResolvedValueOnce({ none: true });
+    await page.SelectDocument('UploadFarmerPayment');
+    expect(doubles.toasts).toHaveLength(2);
+    expect(page.isPaymentToFarmer).toBe(false);
+  });
+
   it('the commodity fetch: a 401 ends the session, another failure is said', () => {
     const page = create();
     page.ionViewWillEnter();
@@ -237,8 +256,9 @@ describe('AddhregisterPage', () => {
       FarmerId: 'F000100101', FarmerName: 'Gurdev Singh', FarmerAadhar: '412345678901',
     };
 
-    function enterEdit(): AddhregisterPage {
+    function enterEdit(modeMarker?: string): AddhregisterPage {
       const page = create(ROUTE);
+      if (modeMarker) localStorage.setItem('password', modeMarker);
       page.ionViewWillEnter();
       const reload = expectOne('GetGatePassDetailList/');
       expect(reload.request.body).toEqual({
@@ -293,6 +313,19 @@ describe('AddhregisterPage', () => {
       await page.openPopup('commodity', page.commodityList, 'CommodityId', 'CommodityName', '');
       answer('GetBranchArthiyaCommodityWiseMandis', ok([{ MandiId: 13, MandiName: 'Landran' }]));
       expect([page.mandi, page.mandiName]).toEqual([undefined, '']);
+    });
+
+    it("the view button opens the record's stored consent form from the mode's folder, also after a new upload", async () => {
+      const page = enterEdit('training-mode');
+      http.match(() => true).forEach((r) => r.flush(ok([])));
+      const photos = TestBed.inject(DocumentPhotoService) as unknown as { capture: ReturnType<typeof vi.fn>; upload: ReturnType<typeof vi.fn> };
+      photos.capture.mockResolvedValue({ photo: { blob: new Blob(), fileName: 'a.jpg', contentType: 'image/jpeg' } });
+      photos.upload.mockReturnValue(of(ok('UploadFarmerPayment_9.jpg')));
+      await page.SelectDocument('UploadFarmerPayment');
+      expect(page.farmerConsentDocName).toBe('UploadFarmerPayment_9.jpg');
+      expect(doubles.toasts).toContain('Uploaded successfully.');
+      page.ViewDocument('farmerDoc');
+      expect(TestBed.inject(SystemBrowserService).open).toHaveBeenCalledWith(environment.imgUrl + 'UploadFarmerPayment_1.jpg');
     });
 
     it('a reload that finds nothing says so and shows no farmer', () => {
