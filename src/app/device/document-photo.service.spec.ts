@@ -1,7 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular';
 import { CameraResultType, CameraSource } from '@capacitor/camera';
+import { NATIVE_SHELL } from './native-shell';
 import {
+  CAMERA_PLUGIN,
   DocumentPhotoService,
   PickedPhoto,
   UNIQUE_NUMBER_BOUND,
@@ -95,5 +97,48 @@ describe('DocumentPhotoService.capture', () => {
     expect(await service.capture()).toEqual({ photo: picture });
     expect(pick).toHaveBeenCalledWith('gallery');
     expect(await service.capture()).toEqual({ none: true });
+  });
+});
+
+describe('DocumentPhotoService on the phone', () => {
+  function setup(camera: Record<string, ReturnType<typeof vi.fn>>) {
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ActionSheetController, useValue: { create: vi.fn() } },
+        { provide: NATIVE_SHELL, useValue: true },
+        { provide: CAMERA_PLUGIN, useValue: camera },
+      ],
+    });
+    return TestBed.inject(DocumentPhotoService);
+  }
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('takes the picture with the settings and reads its file, named as the device names it', async () => {
+    const getPhoto = vi.fn(async () => ({ webPath: 'http://localhost/_capacitor_file_/x/IMG_7.jpg', path: 'file:///data/cache/IMG_7.jpg', format: 'jpeg' }));
+    vi.stubGlobal('fetch', vi.fn(async () => ({ blob: async () => new Blob([new Uint8Array([9])], { type: 'image/jpeg' }) })));
+    const service = setup({ getPhoto, checkPermissions: vi.fn(), requestPermissions: vi.fn() });
+    const picked = await service.pickImage('camera');
+    expect(getPhoto).toHaveBeenCalledWith(photoCaptureSettings('camera'));
+    expect(picked).toMatchObject({ fileName: 'IMG_7.jpg', contentType: 'image/jpeg' });
+  });
+
+  it('backing out of the camera asks for the storage permissions again and gives no picture', async () => {
+    const requestPermissions = vi.fn(async () => ({ camera: 'granted', photos: 'granted' }));
+    const service = setup({ getPhoto: vi.fn(async () => Promise.reject(new Error('User cancelled photos app'))), checkPermissions: vi.fn(), requestPermissions });
+    expect(await service.pickImage('camera')).toBeNull();
+    expect(requestPermissions).toHaveBeenCalledWith({ permissions: ['camera', 'photos'] });
+  });
+
+  it('asks for the storage permission only when it is not granted yet', async () => {
+    const requestPermissions = vi.fn(async () => ({ photos: 'granted' }));
+    const denied = setup({ getPhoto: vi.fn(), checkPermissions: vi.fn(async () => ({ photos: 'prompt' })), requestPermissions });
+    expect(await denied.checkPermission()).toBe(true);
+    expect(requestPermissions).toHaveBeenCalledWith({ permissions: ['photos'] });
+
+    TestBed.resetTestingModule();
+    const again = vi.fn();
+    const granted = setup({ getPhoto: vi.fn(), checkPermissions: vi.fn(async () => ({ photos: 'granted' })), requestPermissions: again });
+    expect(await granted.checkPermission()).toBe(true);
+    expect(again).not.toHaveBeenCalled();
   });
 });

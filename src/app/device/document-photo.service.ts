@@ -1,9 +1,24 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular';
-import { Camera, CameraResultType, CameraSource, ImageOptions } from '@capacitor/camera';
-import { Capacitor } from '@capacitor/core';
+import { Camera, CameraPlugin, CameraResultType, CameraSource, ImageOptions } from '@capacitor/camera';
 import { Observable } from 'rxjs';
 import type { ServiceResponse } from '../api-services/http-service.service';
+import { NATIVE_SHELL } from './native-shell';
+
+type CameraCalls = Pick<CameraPlugin, 'getPhoto' | 'checkPermissions' | 'requestPermissions'>;
+
+/**
+ * The camera plugin's calls. A plain object, not the plugin itself: the plugin's proxy answers
+ * every member name, also the injector's destroy hook, which it does not implement on the web.
+ */
+export const CAMERA_PLUGIN = new InjectionToken<CameraCalls>('CAMERA_PLUGIN', {
+  providedIn: 'root',
+  factory: () => ({
+    getPhoto: (options) => Camera.getPhoto(options),
+    checkPermissions: () => Camera.checkPermissions(),
+    requestPermissions: (permissions) => Camera.requestPermissions(permissions),
+  }),
+});
 
 export type PhotoSource = 'camera' | 'gallery';
 
@@ -67,10 +82,8 @@ export type CaptureOutcome =
 @Injectable({ providedIn: 'root' })
 export class DocumentPhotoService {
   private readonly sheets = inject(ActionSheetController);
-
-  private get native(): boolean {
-    return Capacitor.isNativePlatform();
-  }
+  private readonly camera = inject(CAMERA_PLUGIN);
+  private readonly native = inject(NATIVE_SHELL);
 
   /** The source sheet, then the permission, then the picture. */
   async capture(): Promise<CaptureOutcome> {
@@ -109,7 +122,7 @@ export class DocumentPhotoService {
   async hasStoragePermission(): Promise<boolean> {
     if (!this.native) return true;
     try {
-      return (await Camera.checkPermissions()).photos === 'granted';
+      return (await this.camera.checkPermissions()).photos === 'granted';
     } catch {
       return false;
     }
@@ -118,7 +131,7 @@ export class DocumentPhotoService {
   async requestStoragePermission(): Promise<boolean> {
     if (!this.native) return true;
     try {
-      const state = (await Camera.requestPermissions({ permissions: ['photos'] })).photos;
+      const state = (await this.camera.requestPermissions({ permissions: ['photos'] })).photos;
       return state === 'granted' || state === 'limited';
     } catch {
       return false;
@@ -135,7 +148,7 @@ export class DocumentPhotoService {
       return this.native ? await this.nativePhoto(source) : await this.pickFile(source);
     } catch (e) {
       console.warn('no picture taken', e);
-      if (this.native) void Camera.requestPermissions({ permissions: ['camera', 'photos'] }).catch(() => undefined);
+      if (this.native) void this.camera.requestPermissions({ permissions: ['camera', 'photos'] }).catch(() => undefined);
       return null;
     }
   }
@@ -146,7 +159,7 @@ export class DocumentPhotoService {
   }
 
   private async nativePhoto(source: PhotoSource): Promise<PickedPhoto | null> {
-    const picture = await Camera.getPhoto(photoCaptureSettings(source));
+    const picture = await this.camera.getPhoto(photoCaptureSettings(source));
     if (!picture.webPath) return null;
     const blob = await (await fetch(picture.webPath)).blob();
     const fileName = (picture.path ?? picture.webPath).split('/').pop()?.split('?')[0] || `photo.${picture.format}`;
