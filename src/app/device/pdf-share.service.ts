@@ -55,7 +55,7 @@ export class PdfShareService {
       doc.write('<!DOCTYPE html><html><head><base href="' + document.baseURI + '"></head><body style="margin:0;background:#fff"></body></html>');
       doc.close();
       const holder = doc.createElement('div');
-      holder.style.cssText = 'display:inline-block;min-width:100%;background:#fff;';
+      holder.style.cssText = 'display:inline-block;background:#fff;';
       holder.innerHTML = markup;
       doc.body.appendChild(holder);
       await imagesSettled(doc);
