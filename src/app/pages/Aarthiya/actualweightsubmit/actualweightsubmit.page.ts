@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { HttpServiceService } from '../../../api-services/http-service.service';
 import { ProfileData } from '../../../core/profile';
@@ -18,6 +18,7 @@ export class ActualweightsubmitPage implements OnInit {
   protected readonly api = inject(HttpServiceService);
   private readonly session = inject(SessionService);
   private readonly modalCtrl = inject(ModalController);
+  private readonly cdr = inject(ChangeDetectorRef);
 
   @Input() Auctionwaitlist: AuctionRecord = {};
   @Input() BranchId: unknown;
@@ -53,6 +54,7 @@ export class ActualweightsubmitPage implements OnInit {
         this.PackingId = String(preset);
         this.packingChangeAuction();
       }
+      this.cdr.markForCheck();
     });
   }
 

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { HttpServiceService } from '../../../api-services/http-service.service';
 import { ProfileData } from '../../../core/profile';
@@ -20,6 +20,7 @@ export class IncidentalPage implements OnInit {
   protected readonly api = inject(HttpServiceService);
   private readonly session = inject(SessionService);
   private readonly modalCtrl = inject(ModalController);
+  private readonly cdr = inject(ChangeDetectorRef);
 
   @Input() auctionData: Record<string, unknown> = {};
   @Input() Auctionwaitlist: AuctionRecord = {};
@@ -74,6 +75,7 @@ export class IncidentalPage implements OnInit {
       if (!res.success) {
         this.loadFailed = true;
         this.api.showToast(res.message);
+        this.cdr.markForCheck();
         return;
       }
       const heads: ExpenseHead[] = Array.isArray(res.responseData) ? res.responseData : [];
@@ -84,6 +86,7 @@ export class IncidentalPage implements OnInit {
       for (const h of iForm) h.amountCharges = '';
       this.calculateJForm();
       this.calculateIForm();
+      this.cdr.markForCheck();
     });
   }
 

@@ -1,3 +1,4 @@
+import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController, NavController, ToastController } from '@ionic/angular';
 import { Subject } from 'rxjs';
@@ -44,6 +45,7 @@ function setup(profile: object, stored: Record<string, string> = {}) {
       { provide: PickListService, useValue: pickList },
       { provide: ModalController, useValue: { create: vi.fn() } },
       { provide: NavController, useValue: nav },
+      { provide: ChangeDetectorRef, useValue: { markForCheck: vi.fn() } },
       {
         provide: ToastController,
         useValue: { create: vi.fn(async (o: { buttons: typeof toastButtons }) => ((toastButtons = o.buttons), { present: vi.fn() })) },

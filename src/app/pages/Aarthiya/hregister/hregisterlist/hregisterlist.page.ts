@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { ModalController, NavController, ToastController } from '@ionic/angular';
 import { Observable } from 'rxjs';
 import { HttpServiceService, ServiceResponse } from '../../../../api-services/http-service.service';
@@ -38,6 +38,7 @@ export class HregisterlistPage implements OnInit {
   private readonly modalCtrl = inject(ModalController);
   private readonly toastCtrl = inject(ToastController);
   private readonly navCtrl = inject(NavController);
+  private readonly cdr = inject(ChangeDetectorRef);
 
   protected readonly statusChoices = AUCTION_STATUS_CHOICES;
   protected readonly searching = new RequestGate();
@@ -95,6 +96,7 @@ export class HregisterlistPage implements OnInit {
       next: (res) => {
         if (res.success) this.commodityList = res.responseData ?? [];
         else this.api.showToast(res.message);
+        this.cdr.markForCheck();
       },
       error: (e) => this.api.handleSessionExpired(e),
     });
@@ -109,6 +111,7 @@ export class HregisterlistPage implements OnInit {
     this.api.getMarketCommittee({ CreatedBy: this.profileData?.ApplicationUserId }).subscribe((res) => {
       if (res.success) this.marketCommetteeList = res.responseData ?? [];
       else this.api.showToast(res.message);
+      this.cdr.markForCheck();
     });
   }
 
@@ -170,6 +173,7 @@ export class HregisterlistPage implements OnInit {
         if (ticket !== this.tickets.mandis) return;
         if (res.success) this.mandiList = res.responseData ?? [];
         else this.api.showToast(res.message);
+        this.cdr.markForCheck();
       },
       error: (e) => {
         if (ticket === this.tickets.mandis && !this.api.handleSessionExpired(e)) this.api.showToast(undefined);
@@ -183,6 +187,7 @@ export class HregisterlistPage implements OnInit {
       if (ticket !== this.tickets.agents) return;
       if (res.success) this.commissionAgentList = res.responseData ?? [];
       else this.api.showToast(res.message);
+      this.cdr.markForCheck();
     });
   }
 
@@ -219,6 +224,7 @@ export class HregisterlistPage implements OnInit {
     this.commodityName = item.name;
     this.commodity = item.id;
     this.onCommoditySelect(item.id);
+    this.cdr.markForCheck();
   }
 
   async openCommissionAgent(): Promise<void> {
@@ -230,6 +236,7 @@ export class HregisterlistPage implements OnInit {
     if (!item) return;
     this.commissionAgent = item.id;
     this.commissionName = item.name;
+    this.cdr.markForCheck();
   }
 
   private async openPopup(items: CommonListInterface[]): Promise<CommonListInterface | undefined> {
@@ -276,6 +283,7 @@ export class HregisterlistPage implements OnInit {
       }
       this.setRecords(records ?? null);
       this.isFilterVisible = false;
+      this.cdr.markForCheck();
     });
   }
 
@@ -439,6 +447,7 @@ export class HregisterlistPage implements OnInit {
           // A refused or failed deletion must not look like one that went through.
           this.api.showToast(res.message);
         }
+        this.cdr.markForCheck();
       },
       error: () => this.deleting.delete(id),
     });
