@@ -272,4 +272,48 @@ test.describe('licensee auction entry', () => {
     await expect(page.locator('ion-alert')).toContainText('Auction recorded successfully');
     expect(await standin.journal('InsertUpdateGatePass')).toHaveLength(2);
   });
+
+  test('from the H-register list: "+Add Auction" opens the form, a new record shows in the list, "Edit" changes it', async ({ page, standin }) => {
+    await openScreen(page, signedIn(PROFILES.arthiya), '/hregisterlist');
+    await expect(page.locator('ion-title', { hasText: 'Auction List' })).toBeVisible();
+    await page.locator('.add-auction').click();
+    await expect(page.locator('app-addhregister ion-title')).toHaveText('Add Auction');
+    await fillPlace(page);
+    await searchFarmer(page, 'Aadhaar No.', '634567890123');
+    await expect(card(page)).toContainText('Balwant Rai');
+    await typeInto(page, 'weight', '77');
+    await pick(page, 'agent', 'Ramesh Traders');
+    await pick(page, 'purchaser', 'Singh Grain Purchasers');
+    await choose(page, 'payment', 'No');
+    await saveButton(page).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+    await page.locator('app-addhregister ion-back-button').click();
+
+    const list = page.locator('app-hregisterlist');
+    await expect(list.locator('ion-title')).toHaveText('Auction List');
+    await list.locator('.committee-row ion-select').click();
+    await page.locator('ion-action-sheet').getByRole('radio', { name: 'Kharar', exact: true }).click();
+    await list.locator('.commodity-row').click();
+    await page.locator('app-common-search-popup .pick-row', { hasText: 'Wheat' }).click();
+    await list.locator('.mandi-row ion-select').click();
+    await page.locator('ion-action-sheet').getByRole('radio', { name: 'Kharar Grain Market', exact: true }).click();
+    await list.locator('.agent-row').click();
+    await page.locator('app-common-search-popup .pick-row', { hasText: 'Ramesh Traders' }).click();
+    await list.locator('.apply-button').click();
+    const mine = list.locator('ion-card.auction-card').filter({ hasText: '77' });
+    await expect(mine).toHaveCount(1);
+
+    await mine.locator('.edit').click();
+    await expect(page.locator('app-addhregister ion-title')).toHaveText('Edit Auction');
+    await expect(card(page)).toContainText('Balwant Rai');
+    await expect(fieldValue(page, 'weight')).toHaveValue('77');
+    await fieldValue(page, 'weight').fill('');
+    await typeInto(page, 'weight', '78');
+    await saveButton(page).click();
+    await expect(toast(page, 'Auction updated successfully')).toBeVisible();
+    await expect(list.locator('ion-title')).toHaveText('Auction List');
+    const saves = await standin.journal('InsertUpdateGatePass');
+    expect(saves.map((j) => (j.body as Record<string, unknown>)['GatePassId'])).toEqual([undefined, 9001]);
+    expect((saves[1].body as Record<string, unknown>)['FarmerName']).toBe('Balwant Rai');
+  });
 });

@@ -196,4 +196,15 @@ test.describe('clerk back-log entry', () => {
     await expect(page.locator('ion-alert')).toContainText('Auction recorded successfully');
     expect(((await standin.journal('InsertUpdateGatePass'))[1].body as Record<string, unknown>)['CommodityId']).toBe(3);
   });
+
+  test('the H-register list opens it for the clerk, and its back button returns there', async ({ page }) => {
+    await openScreen(page, signedIn(PROFILES.clerk), '/hregisterlist');
+    const list = page.locator('app-hregisterlist');
+    await expect(list.locator('ion-title')).toHaveText('Auction List');
+    await list.locator('.add-auction').click();
+    await expect(page.locator('app-h-register ion-title')).toHaveText('Add Auction');
+    await expect(page).toHaveURL(/\/h-register$/);
+    await page.locator('app-h-register ion-back-button').click();
+    await expect(page).toHaveURL(/\/hregisterlist$/);
+  });
 });
