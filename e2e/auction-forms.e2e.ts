@@ -74,6 +74,12 @@ test.describe('licensee auction entry', () => {
     const [save] = await standin.journal('InsertUpdateGatePass');
     const body = save.body as Record<string, unknown>;
     expect(Object.keys(body)).toEqual(INSERT_KEYS);
+    // The picked day as the date picker gives it.
+    expect(body['GatePassDate']).toMatch(/^\d{4}-\d{2}-\d{2}/);
+    expect(String(body['GatePassDate']).slice(0, 10)).toBe(await page.evaluate(() => {
+      const d = new Date();
+      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    }));
     expect(body).toMatchObject({
       FarmerId: 'F000100101', FarmerName: 'Gurdev Singh', FarmerAadhar: '412345678901', FarmerMobileNumber: '9876543210',
       ActualWeight: 25, GatePassWeight: 25, StandardWeight: 25, AuctionRate: 2130, TotalAmount: 53250,
