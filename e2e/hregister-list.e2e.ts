@@ -131,7 +131,7 @@ test.describe('H-register list: filters and search', () => {
       await expect(page.locator('.filter-card')).toBeVisible();
       await expect(cards(page)).toHaveCount(0);
       await expect(page.locator('ion-loading')).toHaveCount(0);
-      await expect(page.locator('.apply-button')).toBeEnabled();
+      await expect(page.locator('.apply-button')).not.toHaveAttribute('aria-disabled', 'true');
     });
   }
 
