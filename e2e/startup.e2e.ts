@@ -79,3 +79,18 @@ test.describe('logout', () => {
     await expect(page).toHaveURL(/\/transportlogin-screen$/);
   });
 });
+
+test.describe('addresses', () => {
+  test('an address that names a screen opens that screen, signed in or not', async ({ page }) => {
+    await openApp(page, signedIn(PROFILES.arthiya), '/contact-us');
+    await expect(page).toHaveURL(/\/contact-us$/);
+    await openApp(page, {}, '/user-dashboard');
+    await expect(page).toHaveURL(/\/user-dashboard$/);
+  });
+
+  test('a start address outside the table falls back to the start by state: "folder" alone is no screen', async ({ page }) => {
+    await openApp(page, signedIn(PROFILES.arthiya), '/folder');
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.locator('app-folder')).toHaveCount(0);
+  });
+});

@@ -1,5 +1,8 @@
+import { Location } from '@angular/common';
 import { Component, computed, inject, signal } from '@angular/core';
+import { NavigationEnd, NavigationError, Router } from '@angular/router';
 import { AlertController, MenuController, NavController, Platform } from '@ionic/angular';
+import { filter, take } from 'rxjs';
 import { HttpServiceService } from './api-services/http-service.service';
 import { SessionService } from './core/session.service';
 import { StatusBarService } from './device/status-bar.service';
@@ -27,6 +30,8 @@ export class AppComponent {
   private readonly api = inject(HttpServiceService);
   private readonly statusBar = inject(StatusBarService);
   private readonly translateConfig = inject(TranslateConfigService);
+  private readonly location = inject(Location);
+  private readonly router = inject(Router);
 
   appPages: MenuEntry[] = [];
   /** True while a user is signed in: shows "Logout". A signal, so the menu redraws when sign-in sets it. */
@@ -42,7 +47,17 @@ export class AppComponent {
     ];
     this.setSignedIn(this.session.isLoggedIn());
     this.initialize();
-    void this.navCtrl.navigateRoot(this.firstScreen());
+    // The app starts at its start address, where the stored state picks the first screen. In the
+    // browser build an address can name a screen instead: that screen opens, as any path can.
+    if (this.location.path() === '') void this.navCtrl.navigateRoot(this.firstScreen());
+    else this.startAtStateWhenAddressFails();
+  }
+
+  /** A start address that names no screen falls back to the start by state. */
+  private startAtStateWhenAddressFails(): void {
+    this.router.events.pipe(filter((e) => e instanceof NavigationError || e instanceof NavigationEnd), take(1)).subscribe((e) => {
+      if (e instanceof NavigationError) void this.navCtrl.navigateRoot(this.firstScreen());
+    });
   }
 
   /** Attendance-only mode starts on attendance; a stored profile on home; else sign-in. */

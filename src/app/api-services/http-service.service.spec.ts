@@ -1,40 +1,13 @@
-import { HttpErrorResponse, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpErrorResponse } from '@angular/common/http';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { AlertController, LoadingController, NavController, ToastController } from '@ionic/angular';
+import { NavController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { ModeMarker } from '../core/storage-keys';
-import { SecureStoreService } from '../device/secure-store.service';
+import { clientTestProviders } from '../testing/client-test-providers';
 import { FALLBACK_FAILURE_TEXT, HttpServiceService } from './http-service.service';
 import { OPERATIONS, OperationName } from './operations';
-
-/** Test doubles for the overlays and the secure store. */
-export function clientTestProviders() {
-  const toasts: string[] = [];
-  const secrets = new Map<string, string>();
-  const overlay = () => ({ present: vi.fn(), dismiss: vi.fn(), onDidDismiss: () => Promise.resolve({}) });
-  return {
-    toasts,
-    secrets,
-    navigateRoot: vi.fn(),
-    providers: [
-      provideHttpClient(withInterceptorsFromDi()),
-      provideHttpClientTesting(),
-      { provide: ToastController, useValue: { create: vi.fn(async (o: { message: string }) => (toasts.push(o.message), overlay())) } },
-      { provide: AlertController, useValue: { create: vi.fn(async () => overlay()) } },
-      { provide: LoadingController, useValue: { create: vi.fn(async () => overlay()) } },
-      {
-        provide: SecureStoreService,
-        useValue: {
-          get: async (k: string) => secrets.get(k) ?? null,
-          set: async (k: string, v: string) => void secrets.set(k, v),
-          clear: async () => secrets.clear(),
-        },
-      },
-    ],
-  };
-}
 
 /** One sample argument list per operation, enough to call each method. */
 function callAll(api: HttpServiceService): Record<OperationName, () => unknown> {

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { AlertController, IonRouterOutlet, ModalController, NavController } from '@ionic/angular';
-import { clientTestProviders } from '../../api-services/http-service.service.spec';
+import { clientTestProviders } from '../../testing/client-test-providers';
 import { CameraPreviewService } from '../../device/camera-preview.service';
 import { DeviceIdentityService } from '../../device/device-identity.service';
 import { NetworkAddressService } from '../../device/network-address.service';

@@ -1,7 +1,7 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { AlertController, IonicModule, NavController } from '@ionic/angular';
-import { clientTestProviders } from '../../../api-services/http-service.service.spec';
+import { clientTestProviders } from '../../../testing/client-test-providers';
 import { DocumentPhotoService } from '../../../device/document-photo.service';
 import { PickListService } from '../../common/common-search-popup/pick-list.service';
 import { HRegisterPage, buildSellerRegistration } from './h-register.page';

@@ -4,7 +4,7 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { IonicModule, NavController } from '@ionic/angular';
 import { of } from 'rxjs';
 import { environment } from '../../../../../environments/environment';
-import { clientTestProviders } from '../../../../api-services/http-service.service.spec';
+import { clientTestProviders } from '../../../../testing/client-test-providers';
 import { DocumentPhotoService } from '../../../../device/document-photo.service';
 import { SystemBrowserService } from '../../../../device/system-browser.service';
 import { PickListService } from '../../../common/common-search-popup/pick-list.service';
