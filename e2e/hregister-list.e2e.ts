@@ -179,6 +179,46 @@ test.describe('H-register list: filters and search', () => {
   });
 });
 
+test.describe('H-register list: dates', () => {
+  /** Picks a day of the month shown in the open date picker and confirms it. */
+  async function pickDay(page: Page, field: string, day: Date) {
+    await page.locator(field).click();
+    const picker = page.locator('ion-modal ion-datetime');
+    await expect(picker).toBeVisible();
+    await picker.locator(`.calendar-day[data-day="${day.getDate()}"][data-month="${day.getMonth() + 1}"]`).first().click();
+    await picker.getByRole('button', { name: 'Done' }).click();
+    await expect(page.locator('ion-modal ion-datetime')).toHaveCount(0);
+  }
+
+  test('a confirmed day searches at once; a start after the end is refused and reset', async ({ page, standin }) => {
+    const today = new Date();
+    const yesterday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1);
+    test.skip(yesterday.getMonth() !== today.getMonth(), 'needs yesterday in the month the picker shows');
+    await openList(page);
+    await pickDay(page, '.start-date', today);
+    await expect(page.locator('ion-toast', { hasText: 'Select market committee' })).toBeVisible();
+
+    await fillFilters(page, KHARAR_WHEAT);
+    await pickDay(page, '.end-date', today);
+    // The seeded records are all older than today.
+    await expect(page.locator('.no-result')).toBeVisible();
+    const [sent] = await standin.journal('getGatePassList');
+    const body = sent.body as { GatePassFromDate: string; GatePassToDate: string };
+    expect(body.GatePassFromDate.slice(0, 10)).toBe(body.GatePassToDate.slice(0, 10));
+
+    await page.locator('.filter-toggle').click();
+    await page.locator('ion-toast').evaluateAll((ts) => ts.forEach((t) => (t as HTMLIonToastElement).dismiss()));
+    await pickDay(page, '.start-date', yesterday);
+    await pickDay(page, '.end-date', yesterday);
+    await pickDay(page, '.start-date', today);
+    await expect(page.locator('ion-toast', { hasText: 'Please select a valid date' })).toBeVisible();
+    const weekBefore = new Date(yesterday.getFullYear(), yesterday.getMonth(), yesterday.getDate() - 7);
+    await expect(page.locator('.start-date .date-value')).toHaveText(
+      weekBefore.toLocaleDateString('en-US', { month: 'short', day: 'numeric', year: 'numeric' }),
+    );
+  });
+});
+
 test.describe('H-register list: buttons by status, role and origin', () => {
   /** The buttons of the card of a farmer, whose name only the open details show. */
   const buttons = async (page: Page, farmer: string) => {
