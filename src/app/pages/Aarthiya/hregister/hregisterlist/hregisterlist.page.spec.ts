@@ -208,6 +208,23 @@ describe('HregisterlistPage', () => {
     expect(toasts.at(-1)).toBe('Select market committee');
   });
 
+  it('says when the commodities or mandis could not be had, unless the session ended', () => {
+    const { page, api, toasts } = setup(ARTHIYA);
+    const fail = (name: string, status: number) => {
+      const calls = (api as unknown as Record<string, { mock: { results: { value: Subject<ServiceResponse> }[] } }>)[name].mock.results;
+      calls.at(-1)!.value.error({ status });
+    };
+    page.ionViewWillEnter();
+    fail('GetCommodityNew', 500);
+    expect(toasts).toEqual(['fallback']);
+    page.marketCommettee = '149';
+    page.onCommoditySelect(1);
+    api.handleSessionExpired.mockReturnValueOnce(true);
+    fail('getCommodityWiseMandis', 401);
+    expect(toasts).toEqual(['fallback']);
+    expect(api.handleSessionExpired).toHaveBeenCalledTimes(2);
+  });
+
   it('clears the filters of an agent on every entry, but not a clerk\'s', () => {
     const agent = setup(ARTHIYA);
     Object.assign(agent.page, { marketCommettee: '149', commodity: 1, mandi: 12, commissionAgent: 3001 });

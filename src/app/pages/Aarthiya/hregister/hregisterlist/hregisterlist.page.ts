@@ -98,7 +98,8 @@ export class HregisterlistPage implements OnInit {
         else this.api.showToast(res.message);
         this.cdr.markForCheck();
       },
-      error: (e) => this.api.handleSessionExpired(e),
+      // Without this message a failed load would later read as "No commodity found.".
+      error: (e) => this.api.handleSessionExpired(e) || this.api.showToast(undefined),
     });
     if (this.isClerk) return;
     this.marketCommettee = '';
