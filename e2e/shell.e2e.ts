@@ -100,7 +100,8 @@ test.describe('sign-in', () => {
     await expect(page.locator('.profile-name')).toHaveText('');
     await expect(page.locator('.profile-branch')).toHaveText('Branch -');
     await expect(page.locator('.tile[data-tile="direct-purchase"]')).toHaveCount(0);
-    await page.reload();
+    // The next start, from the app's start address.
+    await page.goto('/');
     await expect(page).toHaveURL(/\/mark-attendance$/);
   });
 
@@ -308,5 +309,57 @@ test.describe('one request\'s road', () => {
     const [req] = await standin.journal('GetLicenseRegistrationDetailforParticularUser');
     expect(req.server).toBe('live');
     expect(req.path).toBe('/live/LicenseAPI/GetLicenseRegistrationDetailforParticularUser');
+  });
+});
+
+test.describe('pick-list popup', () => {
+  test('opened over 10,000 items from a screen\'s pick field: a window of rows, filter at each keystroke, the tapped item comes back', async ({ page, standin }) => {
+    const commodities = Array.from({ length: 10_000 }, (_, i) => ({
+      CommodityId: i + 1,
+      CommodityName: i === 0 ? 'Wheat' : i === 1 ? 'Basmati Paddy' : i === 2 ? 'paddy' : `Item ${i + 1}`,
+      CommodityGroupId: 1,
+      MFee: 2,
+    }));
+    await standin.setState({ commodities });
+    await openApp(page, signedIn(PROFILES.arthiya));
+    await expect(page).toHaveURL(/\/home$/);
+    await goInApp(page, '/hregisterlist');
+    await expect.poll(async () => (await standin.journal('GetCommodityNew')).length).toBeGreaterThan(0);
+    const field = page.locator('.commodity-row');
+    const popup = page.locator('ion-modal.add-stack-modal-css app-common-search-popup');
+
+    const chosen: string[] = [];
+    page.on('console', (m) => {
+      if (m.text().startsWith('data: ')) chosen.push(m.text());
+    });
+    await field.click();
+    await expect(popup.locator('ion-title')).toHaveText('Select');
+    await expect(popup.locator('.pick-row').first()).toHaveText('Wheat');
+    expect(await popup.locator('.pick-row').count()).toBeLessThan(60);
+    const search = popup.locator('ion-input input');
+    await expect(search).toHaveAttribute('placeholder', 'Search');
+
+    await search.pressSequentially('PADDY');
+    await expect(popup.locator('.pick-row')).toHaveText(['Basmati Paddy', 'paddy']);
+    await search.fill(' paddy');
+    await expect(popup.locator('.pick-row')).toHaveText(['Basmati Paddy']);
+    await search.fill('nothing like it');
+    await expect(popup.locator('.pick-row')).toHaveCount(0);
+    await search.fill('   ');
+    await expect(popup.locator('.pick-row').first()).toHaveText('Wheat');
+
+    // The close icon chooses nothing.
+    await popup.getByRole('button', { name: 'Close' }).click();
+    await expect(popup).toHaveCount(0);
+    expect(chosen).toEqual([]);
+
+    // A fresh popup: empty search, the whole list; a tap returns that item.
+    await field.click();
+    await expect(popup.locator('ion-input input')).toHaveValue('');
+    await expect(popup.locator('.pick-row').first()).toHaveText('Wheat');
+    await popup.locator('ion-input input').fill('item 9999');
+    await popup.locator('.pick-row', { hasText: 'Item 9999' }).click();
+    await expect(popup).toHaveCount(0);
+    expect(chosen).toEqual(['data: {"id":9999,"name":"Item 9999"}']);
   });
 });
