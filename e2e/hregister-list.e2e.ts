@@ -351,6 +351,12 @@ test.describe('H-register list: a full page of records', () => {
     await standin.setState({ auctions });
     await openList(page);
     await fillFilters(page, KHARAR_WHEAT);
+    // Main-thread tasks over 50 ms while the reply is drawn: the longest is the visible stall.
+    await page.evaluate(() => {
+      const w = window as unknown as { longTasks: number[] };
+      w.longTasks = [];
+      new PerformanceObserver((list) => list.getEntries().forEach((e) => w.longTasks.push(e.duration))).observe({ entryTypes: ['longtask'] });
+    });
     const started = Date.now();
     await page.locator('.apply-button').click();
     await expect(cards(page).first()).toBeVisible();
@@ -360,6 +366,7 @@ test.describe('H-register list: a full page of records', () => {
     await toggle.click();
     await expect(cards(page).first().locator('.details')).toBeVisible();
     const details = Date.now() - t0;
+    const longest = await page.evaluate(() => Math.max(0, ...(window as unknown as { longTasks: number[] }).longTasks));
     // Typing into the search filters the 500 held records.
     const t1 = Date.now();
     await page.locator('.purchaser-search input').fill('flour');
@@ -376,9 +383,11 @@ test.describe('H-register list: a full page of records', () => {
       await page.waitForTimeout(200);
     }
     expect(await cards(page).count()).toBeGreaterThan(count);
-    test.info().annotations.push({ type: 'timing', description: `open ${opened} ms, details ${details} ms, search ${filtered} ms` });
-    console.log(`500 records: open ${opened} ms, details ${details} ms, search ${filtered} ms`);
+    const timing = `open ${opened} ms, details ${details} ms, search ${filtered} ms, longest main-thread task ${Math.round(longest)} ms`;
+    test.info().annotations.push({ type: 'timing', description: timing });
+    console.log(`500 records: ${timing}`);
     expect(opened).toBeLessThan(3000);
     expect(details).toBeLessThan(1000);
+    expect(longest).toBeLessThan(300);
   });
 });
