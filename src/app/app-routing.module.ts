@@ -135,6 +135,8 @@ export const routes: Routes = [
       preloadingStrategy: PreloadAllModules,
       // An address outside the table opens nothing: the navigation fails quietly, the screen stays.
       resolveNavigationPromiseOnError: true,
+      // The root component makes the first navigation itself, by the stored session.
+      initialNavigation: 'disabled',
     }),
   ],
   exports: [RouterModule],

@@ -1,8 +1,7 @@
 import { Location } from '@angular/common';
 import { Component, computed, inject, signal } from '@angular/core';
-import { NavigationEnd, NavigationError, Router } from '@angular/router';
+import { Router } from '@angular/router';
 import { AlertController, MenuController, NavController, Platform } from '@ionic/angular';
-import { filter, take } from 'rxjs';
 import { HttpServiceService } from './api-services/http-service.service';
 import { SessionService } from './core/session.service';
 import { StatusBarService } from './device/status-bar.service';
@@ -47,17 +46,19 @@ export class AppComponent {
     ];
     this.setSignedIn(this.session.isLoggedIn());
     this.initialize();
-    // The app starts at its start address, where the stored state picks the first screen. In the
-    // browser build an address can name a screen instead: that screen opens, as any path can.
-    if (this.location.path() === '') void this.navCtrl.navigateRoot(this.firstScreen());
-    else this.startAtStateWhenAddressFails();
+    void this.openFirstScreen();
   }
 
-  /** A start address that names no screen falls back to the start by state. */
-  private startAtStateWhenAddressFails(): void {
-    this.router.events.pipe(filter((e) => e instanceof NavigationError || e instanceof NavigationEnd), take(1)).subscribe((e) => {
-      if (e instanceof NavigationError) void this.navCtrl.navigateRoot(this.firstScreen());
-    });
+  /**
+   * The router makes no navigation of its own at start, so nothing races the first screen. At the
+   * start address the stored state picks it; in the browser build an address can name a screen
+   * instead, and that screen opens, as any path can. An address that names none falls back.
+   */
+  private async openFirstScreen(): Promise<void> {
+    this.router.setUpLocationChangeListener();
+    const address = this.location.path();
+    if (address !== '' && (await this.navCtrl.navigateRoot(address))) return;
+    await this.navCtrl.navigateRoot(this.firstScreen());
   }
 
   /** Attendance-only mode starts on attendance; a stored profile on home; else sign-in. */
