@@ -258,6 +258,32 @@ function totalAmount(weight: unknown, rate: unknown): number | null {
   return w === null || r === null ? null : w * r;
 }
 
+/** The sale members both forms send alike, from the remarks to the payment answer, in order. */
+function saleEntries(
+  input: Pick<LicenseeSaveInput, 'tentativeWeight' | 'auctionRate' | 'paymentToFarmer' | 'profile'>,
+  consent: string | undefined,
+): [string, unknown][] {
+  return [
+    ['FeeLeviedRemarks', ''],
+    ['LicenseNumber', ''],
+    ['PremisesName', ''],
+    ['CreatedBy', input.profile?.ApplicationUserId],
+    ['ModifiedBy', null],
+    ['IsDeleted', false],
+    ['IsActive', true],
+    ['ActualWeighSubmissionBy', null],
+    ['TotalAmount', totalAmount(input.tentativeWeight, input.auctionRate)],
+    ['GatePassWeight', input.tentativeWeight],
+    ['StandardWeight', input.tentativeWeight],
+    ['BookNo', ''],
+    ['SerialNo', ''],
+    ['Sellertype', 1],
+    ['PaymentDocument', consent],
+    ['UploadFarmerPaymentDocument', consent],
+    ['PaymentMadeToFarmer', toNumberOrNull(input.paymentToFarmer)],
+  ];
+}
+
 function licenseeEntries(input: LicenseeSaveInput, update: AuctionRecord | null): [string, unknown][] {
   const f = input.farmer ?? {};
   const consent = heldConsentForm(input.farmerConsentDocName);
@@ -304,23 +330,7 @@ function licenseeEntries(input: LicenseeSaveInput, update: AuctionRecord | null)
     ['directPurchaseCheck', insert ? null : toNumberOrNull(update.directPurchaseCheck)],
     ['UploadDocFeeLevied', insert ? undefined : update.UploadDocFeeLevied],
     ['UploadDirectPurchase', insert ? undefined : update.UploadDirectPurchase],
-    ['FeeLeviedRemarks', ''],
-    ['LicenseNumber', ''],
-    ['PremisesName', ''],
-    ['CreatedBy', input.profile?.ApplicationUserId],
-    ['ModifiedBy', null],
-    ['IsDeleted', false],
-    ['IsActive', true],
-    ['ActualWeighSubmissionBy', null],
-    ['TotalAmount', totalAmount(input.tentativeWeight, input.auctionRate)],
-    ['GatePassWeight', input.tentativeWeight],
-    ['StandardWeight', input.tentativeWeight],
-    ['BookNo', ''],
-    ['SerialNo', ''],
-    ['Sellertype', 1],
-    ['PaymentDocument', consent],
-    ['UploadFarmerPaymentDocument', consent],
-    ['PaymentMadeToFarmer', toNumberOrNull(input.paymentToFarmer)],
+    ...saleEntries(input, consent),
     // An update keeps the name the record was first saved under, whatever the exemption is now.
     ['FadLicenseeName', insert ? (input.exempt ? EXEMPTION_RULE_NAME : '') : update.FadLicenseeName],
     ['FarmerMobileNumber', insert ? f.MobileNumber : update.FarmerMobileNumber],
@@ -424,23 +434,7 @@ export function buildBacklogBody(input: BacklogSaveInput): Record<string, unknow
     ['CropYearId', CROP_YEAR_ID],
     ['GatePassId', 0],
     ['IsCheckSaleWeight', 0],
-    ['FeeLeviedRemarks', ''],
-    ['LicenseNumber', ''],
-    ['PremisesName', ''],
-    ['CreatedBy', input.profile?.ApplicationUserId],
-    ['ModifiedBy', null],
-    ['IsDeleted', false],
-    ['IsActive', true],
-    ['ActualWeighSubmissionBy', null],
-    ['TotalAmount', totalAmount(input.tentativeWeight, input.auctionRate)],
-    ['GatePassWeight', input.tentativeWeight],
-    ['StandardWeight', input.tentativeWeight],
-    ['BookNo', ''],
-    ['SerialNo', ''],
-    ['Sellertype', 1],
-    ['PaymentDocument', consent],
-    ['UploadFarmerPaymentDocument', consent],
-    ['PaymentMadeToFarmer', toNumberOrNull(input.paymentToFarmer)],
+    ...saleEntries(input, consent),
     ['FadLicenseeName', input.exempt ? EXEMPTION_RULE_NAME : ''],
     ['FarmerMobileNumber', ''],
     ['RoleId', input.profile?.RoleId],
