@@ -1,15 +1,12 @@
-import { ChangeDetectorRef, Component, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
-import { Observable, finalize } from 'rxjs';
 import { environment } from '../../../../../environments/environment';
-import { HttpServiceService, ServiceResponse } from '../../../../api-services/http-service.service';
+import { ServiceResponse } from '../../../../api-services/http-service.service';
 import { ProfileData } from '../../../../core/profile';
 import { RequestGate } from '../../../../core/request-gate';
-import { SessionService } from '../../../../core/session.service';
-import { DocumentPhotoService } from '../../../../device/document-photo.service';
 import { SystemBrowserService } from '../../../../device/system-browser.service';
-import { CommonListInterface, PickListService } from '../../../common/common-search-popup/pick-list.service';
+import { CommonListInterface } from '../../../common/common-search-popup/pick-list.service';
 import {
   AuctionRecord,
   Farmer,
@@ -18,26 +15,10 @@ import {
   buildUpdateBody,
   farmerFromRecord,
 } from '../auction-record';
-import {
-  EXEMPTION_NOTE,
-  FARMER_LOOKUP_TYPES,
-  FARMER_PAYMENT_DOCUMENT,
-  FarmerLookupType,
-  LatestReply,
-  WHEAT_COMMODITY_ID,
-  WHEAT_RATE,
-  acceptWholeNumber,
-  carriesMarketFee,
-  cleanSearchText,
-  dateWindow,
-  exemptionApplies,
-  localDay,
-  lookupRule,
-  searchPlaceholder,
-  wholeNumberValue,
-} from './auction-form-helpers';
+import { AuctionFormBase, SharedPickKind } from './auction-form-base';
+import { EXEMPTION_NOTE, FARMER_LOOKUP_TYPES, FarmerLookupType, cleanSearchText, lookupRule, searchPlaceholder } from './auction-form-helpers';
 
-type PickKind = 'marketCommettee' | 'commodity' | 'mandi' | 'commissionAgent' | 'purchaser';
+type PickKind = 'marketCommettee' | 'mandi';
 
 /** The commission agent's form for recording a farmer's auction, and for editing one. */
 @Component({
@@ -46,81 +27,31 @@ type PickKind = 'marketCommettee' | 'commodity' | 'mandi' | 'commissionAgent' | 
   styleUrls: ['./addhregister.page.scss'],
   standalone: false,
 })
-export class AddhregisterPage {
-  private readonly api = inject(HttpServiceService);
-  private readonly session = inject(SessionService);
+export class AddhregisterPage extends AuctionFormBase<PickKind> {
   private readonly route = inject(ActivatedRoute);
   private readonly navCtrl = inject(NavController);
-  private readonly pickList = inject(PickListService);
-  private readonly photos = inject(DocumentPhotoService);
   private readonly browser = inject(SystemBrowserService);
-  private readonly cdr = inject(ChangeDetectorRef);
 
-  protected readonly saving = new RequestGate();
   protected readonly searching = new RequestGate();
-  protected readonly uploading = new RequestGate();
-  private readonly latest = new LatestReply();
 
   protected readonly lookupTypes = FARMER_LOOKUP_TYPES;
   protected readonly exemptionNote = EXEMPTION_NOTE;
 
-  profileData: ProfileData | null = this.session.profile();
-  roleId = Number(this.profileData?.RoleId);
-  title = 'Add Auction';
   editData: AuctionRecord | undefined;
-  readonly defaultDate: string;
-  readonly sevenDaysBeforeDate: string;
-  protected readonly minDay: string;
-  protected readonly maxDay: string;
 
   marketCommetteeList: any[] = [];
-  commodityTypeList: any[] = [];
-  allCommodities: any[] = [];
-  commodityList: any[] = [];
-  mandiList: any[] = [];
-  commissionAgentList: any[] = [];
-  purchaserList: any[] = [];
 
-  marketCommettee: any;
   marketCommetteeName = '';
-  date: string | undefined;
-  commodityType: string | undefined;
-  commodity: any;
-  commodityName = '';
   mandi: any;
   mandiName = '';
-  commissionAgent: any;
-  commissionName = '';
-  purchaser: any;
-  purchaserName = '';
   type: FarmerLookupType | undefined;
   AdharCardNoOrMobileNo = '';
   farmerData: Farmer | undefined;
   isfarmerdetail = false;
-  tentativeWeight: number | undefined;
-  auctionRate: number | undefined;
-  paymentToFarmer: string | undefined;
-  isPaymentToFarmer = false;
-  farmerConsentDocName = '';
-  CommodityChargeCheck = true;
-  messageCheck = false;
-  FadLicenseeName = '';
   finalLevidDocName: string | undefined;
   finalPurchaseDocName: string | undefined;
   purchasePermission: string | undefined;
   isTest = false;
-  protected datePickerOpen = false;
-
-  /** The farmer the held consent form was uploaded for (undefined: not tied to one yet). */
-  private consentFarmerId: unknown;
-
-  constructor() {
-    const w = dateWindow();
-    this.defaultDate = w.defaultDate;
-    this.sevenDaysBeforeDate = w.sevenDaysBeforeDate;
-    this.minDay = localDay(this.sevenDaysBeforeDate);
-    this.maxDay = localDay(this.defaultDate);
-  }
 
   get isEdit(): boolean {
     return this.editData !== undefined;
@@ -128,10 +59,6 @@ export class AddhregisterPage {
 
   get isClerk(): boolean {
     return this.roleId === 49;
-  }
-
-  private get userId(): number | string | undefined {
-    return this.profileData?.ApplicationUserId;
   }
 
   protected get searchPlaceholder(): string {
@@ -171,20 +98,6 @@ export class AddhregisterPage {
     }
   }
 
-  /** Subscribes and redraws when the reply has been taken in (the app runs without zone.js). */
-  private watch<T>(request: Observable<T>, next: (value: T) => void, error?: (e: unknown) => void): void {
-    request.subscribe({
-      next: (v) => {
-        next(v);
-        this.cdr.markForCheck();
-      },
-      error: (e) => {
-        error?.(e);
-        this.cdr.markForCheck();
-      },
-    });
-  }
-
   private loadCommittees(): void {
     this.watch(this.latest.take('committees', this.api.getMarketCommittee({ CreatedBy: this.userId })), (res) => {
       if (res?.success !== true) return this.api.showToast(res?.message);
@@ -194,13 +107,6 @@ export class AddhregisterPage {
         this.marketCommetteeName = held?.BranchName ?? '';
         this.loadCommodityTypes();
       }
-    });
-  }
-
-  private loadCommodityTypes(): void {
-    this.watch(this.latest.take('types', this.api.GetCommodityType()), (res) => {
-      if (res?.success !== true) return this.api.showToast(res?.message);
-      this.commodityTypeList = asList(res.responseData);
     });
   }
 
@@ -251,7 +157,7 @@ export class AddhregisterPage {
     this.finalPurchaseDocName = rec.UploadDirectPurchase ?? undefined;
     this.farmerConsentDocName = typeof rec.PaymentDocument === 'string' ? rec.PaymentDocument : '';
     this.isPaymentToFarmer = this.api.isNotEmpty(this.farmerConsentDocName);
-    this.consentFarmerId = rec.FarmerId;
+    this.consentOwnerId = rec.FarmerId;
     this.purchasePermission =
       rec.directPurchaseCheck === undefined || rec.directPurchaseCheck === null ? undefined : String(rec.directPurchaseCheck);
     if (!this.isClerk) {
@@ -293,8 +199,7 @@ export class AddhregisterPage {
   /** Purchasers, then commission agents, of the committee and the mandi held. */
   private loadTraders(): void {
     const mandi = this.mandi;
-    const query = (sub: number) => ({ BranchId: this.marketCommettee, MandiId: mandi, SubCategoryId: sub, Type: '' });
-    this.watch(this.latest.take('purchasers', this.api.GetPurchaserListMandihWise(query(43))), (res) => {
+    this.watch(this.latest.take('purchasers', this.api.GetPurchaserListMandihWise(this.traderQuery(mandi, 43))), (res) => {
       if (res?.success !== true) return this.api.showToast(res?.message);
       this.purchaserList = asList(res.responseData);
       const rec = this.editData;
@@ -308,7 +213,7 @@ export class AddhregisterPage {
       }
     });
     const agents = this.isClerk
-      ? this.api.GetPurchaserListMandihWise(query(42))
+      ? this.api.GetPurchaserListMandihWise(this.traderQuery(mandi, 42))
       : this.api.GetArthiyaListWithLogin({ BranchId: this.marketCommettee, MandiId: mandi, LoginUserId: this.userId });
     this.watch(this.latest.take('agents', agents), (res) => {
       if (res?.success !== true) return this.api.showToast(res?.message);
@@ -331,63 +236,27 @@ export class AddhregisterPage {
 
   // --- picks ----------------------------------------------------------------------------
 
-  onCommodityTypeSelected(value: unknown): void {
-    this.commodityType = value === undefined || value === null ? undefined : String(value);
-    this.commodity = undefined;
-    this.commodityName = '';
-    this.commodityList = this.allCommodities.filter((c) => Number(c.CommodityGroupId) === Number(this.commodityType));
-  }
-
   openMarketCommittee(): void {
     void this.openPopup('marketCommettee', this.marketCommetteeList, 'BranchId', 'BranchName', 'No Market Commettee found.');
-  }
-
-  openCommodity(): void {
-    void this.openPopup('commodity', this.commodityList, 'CommodityId', 'CommodityName', 'No commodity found.');
   }
 
   openMandi(): void {
     void this.openPopup('mandi', this.mandiList, 'MandiId', 'MandiName', 'No Mandi found.');
   }
 
-  openCommissionAgent(): void {
-    void this.openPopup('commissionAgent', this.commissionAgentList, 'LicenseId', 'FirmName', 'No commission agent found.');
-  }
-
-  openPurchaser(): void {
-    void this.openPopup('purchaser', this.purchaserList, 'LicenseId', 'FirmName', 'No purchaser found.');
-  }
-
-  async openPopup(kind: PickKind, source: any[], idKey: string, nameKey: string, emptyText: string): Promise<void> {
-    if (!Array.isArray(source) || source.length === 0) return this.api.showToast(emptyText);
-    const items: CommonListInterface[] = source.map((r) => ({ id: r[idKey], name: r[nameKey] }));
-    const item = await this.pickList.open(items);
-    if (!item || !this.api.isNotEmpty(item)) return;
+  protected override takePick(kind: PickKind | SharedPickKind, item: CommonListInterface): void {
     switch (kind) {
       case 'marketCommettee':
         this.onMarketCommetteeSelect(item);
-        break;
-      case 'commodity':
-        this.commodity = item.id;
-        this.commodityName = item.name;
-        this.onCommoditySelect();
         break;
       case 'mandi':
         this.mandi = item.id;
         this.mandiName = item.name;
         this.onselectMandi();
         break;
-      case 'commissionAgent':
-        this.commissionAgent = item.id;
-        this.commissionName = item.name;
-        break;
-      case 'purchaser':
-        this.purchaser = item.id;
-        this.purchaserName = item.name;
-        this.onPurchaserSelect();
-        break;
+      default:
+        super.takePick(kind, item);
     }
-    this.cdr.markForCheck();
   }
 
   /**
@@ -408,10 +277,7 @@ export class AddhregisterPage {
     this.clearMandi();
     this.mandiList = [];
     this.loadMandis();
-    if (Number(this.commodity) === WHEAT_COMMODITY_ID) this.auctionRate = WHEAT_RATE;
-    this.messageCheck = false;
-    const entry = this.commodityList.find((c) => String(c.CommodityId) === String(this.commodity));
-    this.CommodityChargeCheck = carriesMarketFee(entry);
+    this.applyCommodityRules();
   }
 
   onselectMandi(): void {
@@ -437,31 +303,6 @@ export class AddhregisterPage {
     this.purchaserList = [];
     this.latest.forget('agents');
     this.latest.forget('purchasers');
-  }
-
-  onPurchaserSelect(): void {
-    const entry = this.purchaserList.find((p) => Number(p.LicenseId) === Number(this.purchaser));
-    this.messageCheck = exemptionApplies(entry, this.commodity, this.CommodityChargeCheck);
-  }
-
-  protected onDatePicked(value: unknown): void {
-    if (typeof value === 'string' && value !== '') this.date = value;
-    this.datePickerOpen = false;
-  }
-
-  // --- weight and rate ------------------------------------------------------------------
-
-  protected onWholeNumberInput(field: 'tentativeWeight' | 'auctionRate', event: Event): void {
-    const el = event.target as HTMLInputElement | null;
-    if (!el) return;
-    const text = String(el.value ?? '');
-    const accepted = acceptWholeNumber(text);
-    if (accepted === null) {
-      const previous = this[field];
-      el.value = previous === undefined || previous === null ? '' : String(previous);
-      return;
-    }
-    this[field] = wholeNumberValue(accepted);
   }
 
   // --- farmer lookup --------------------------------------------------------------------
@@ -519,46 +360,9 @@ export class AddhregisterPage {
 
   // --- consent form ---------------------------------------------------------------------
 
-  /** A consent form is one farmer's: it goes when another farmer is taken up. */
-  private keepConsentOf(farmerId: unknown): void {
-    if (this.consentFarmerId === undefined) {
-      if (this.isPaymentToFarmer) this.consentFarmerId = farmerId;
-      return;
-    }
-    if (String(this.consentFarmerId) !== String(farmerId)) this.clearConsent();
-  }
-
-  private clearConsent(): void {
-    this.farmerConsentDocName = '';
-    this.isPaymentToFarmer = false;
-    this.consentFarmerId = undefined;
-  }
-
-  async SelectDocument(kind: string = FARMER_PAYMENT_DOCUMENT): Promise<void> {
-    await this.uploading.runAsync(async () => {
-      const outcome = await this.photos.capture();
-      if ('refused' in outcome) return this.api.showToast('Permission not allowed.');
-      if (!('photo' in outcome)) return;
-      const owner = this.farmerData?.FarmerId;
-      const res = await new Promise<ServiceResponse>((resolve) =>
-        this.photos.upload(kind, outcome.photo, (form) => this.api.SaveDocument(form)).subscribe({
-          next: resolve,
-          error: () => resolve([] as unknown as ServiceResponse),
-        }),
-      );
-      if (res?.success === true && this.api.isNotEmpty(res.responseData)) {
-        if (owner !== this.farmerData?.FarmerId) return; // taken for a farmer no longer on the form
-        if (kind === FARMER_PAYMENT_DOCUMENT) {
-          this.farmerConsentDocName = String(res.responseData);
-          this.isPaymentToFarmer = true;
-          this.consentFarmerId = owner;
-        }
-        this.api.showToast('Uploaded successfully.');
-      } else {
-        this.api.showToast('Some error occured.');
-      }
-    });
-    this.cdr.markForCheck();
+  /** The consent form is the farmer's on the card. */
+  protected consentOwner(): unknown {
+    return this.farmerData?.FarmerId;
   }
 
   /** Opens the record's stored document (its stored name, also after a new upload). */
@@ -579,14 +383,11 @@ export class AddhregisterPage {
 
   // --- save -----------------------------------------------------------------------------
 
-  checkValidation(): boolean {
-    const required = [
+  protected requiredValues(): unknown[] {
+    return [
       this.date, this.commodity, this.mandi, this.commissionAgent,
       this.tentativeWeight, this.auctionRate, this.purchaser, this.paymentToFarmer,
     ];
-    const ok = required.every((v) => !this.api.checkIsEmpty(v)) && (this.paymentToFarmer !== '1' || this.isPaymentToFarmer);
-    if (!ok) this.api.showToast('All fields are mandatory.');
-    return ok;
   }
 
   saveAddAuction(): void {
@@ -612,9 +413,7 @@ export class AddhregisterPage {
     const body = editing
       ? buildUpdateBody({ ...input, editData: editing, commodityName: this.commodityName, mandiName: this.mandiName, purchaserName: this.purchaserName })
       : buildInsertBody(input);
-    this.api.showLoader();
-    this.watch(this.saving.run(this.api.InsertUpdateGatePass(body)).pipe(finalize(() => this.api.hideLoader())), (res) => {
-      if (res?.success !== true) return this.api.showToast(res?.message);
+    this.send(body, () => {
       if (editing) {
         this.api.showToast('Auction updated successfully');
         void this.navCtrl.back();
@@ -622,12 +421,7 @@ export class AddhregisterPage {
       }
       this.AdharCardNoOrMobileNo = '';
       this.hideFarmer();
-      this.tentativeWeight = undefined;
-      this.auctionRate = undefined;
-      // The answer and the consent form were this farmer's: the next record needs its own.
-      this.paymentToFarmer = undefined;
-      this.clearConsent();
-      this.api.presentAlert('Auction', 'Auction recorded successfully');
+      this.readyForNextRecord();
     });
   }
 }
