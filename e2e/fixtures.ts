@@ -112,11 +112,15 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
   baseURL: async ({ standinPort }, use) => {
     await use(`http://127.0.0.1:${standinPort}`);
   },
-  standin: async ({ request, baseURL }, use) => {
-    const client = new StandinClient(request, baseURL!);
-    await client.reset();
-    await use(client);
-  },
+  /** Reset before every test, whether the test talks to the stand-in or not. */
+  standin: [
+    async ({ request, baseURL }, use) => {
+      const client = new StandinClient(request, baseURL!);
+      await client.reset();
+      await use(client);
+    },
+    { auto: true },
+  ],
   /** Uncaught errors of the page; every test ends with none. */
   uncaughtErrors: [
     async ({ page }, use) => {

@@ -56,6 +56,8 @@ export class Standin {
   private seeds: Array<() => Record<string, unknown>> = [];
   state: Record<string, any> = {};
   private seq = 0;
+  /** Counts resets: a reply delayed across a reset belongs to an earlier test and is dropped. */
+  private generation = 0;
 
   constructor(private readonly distDir: string, features: FeatureModule[]) {
     for (const f of features) {
@@ -66,6 +68,7 @@ export class Standin {
   }
 
   reset(): void {
+    this.generation++;
     this.journal.length = 0;
     this.scripts = [];
     this.seq = 0;
@@ -115,7 +118,15 @@ export class Standin {
       return send(res, 404, { success: false, message: `no such operation: ${req.method} ${url.pathname}` });
     }
     const script = this.takeScript(found.op.name);
-    if (script?.delayMs) await new Promise((r) => setTimeout(r, script.delayMs));
+    if (script?.delayMs) {
+      const generation = this.generation;
+      await new Promise((r) => setTimeout(r, script.delayMs));
+      // The page that asked may be gone, or a new test may have started: then nothing happens.
+      if (generation !== this.generation || res.destroyed || req.socket.destroyed) {
+        if (!res.destroyed) req.socket.destroy();
+        return;
+      }
+    }
     if (script?.drop) { req.socket.destroy(); return; }
     if (script && (script.status !== undefined || script.body !== undefined || script.raw !== undefined)) {
       if (script.raw !== undefined) return sendRaw(res, script.status ?? 200, script.raw, 'application/json');
