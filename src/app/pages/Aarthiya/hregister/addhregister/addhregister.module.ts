@@ -2,11 +2,12 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
+import { AuctionFormFieldsModule } from './auction-form-fields';
 import { AddhregisterPageRoutingModule } from './addhregister-routing.module';
 import { AddhregisterPage } from './addhregister.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, AddhregisterPageRoutingModule],
+  imports: [CommonModule, FormsModule, IonicModule, AuctionFormFieldsModule, AddhregisterPageRoutingModule],
   declarations: [AddhregisterPage],
 })
 export class AddhregisterPageModule {}

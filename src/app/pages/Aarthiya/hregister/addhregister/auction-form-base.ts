@@ -12,12 +12,10 @@ import {
   LatestReply,
   WHEAT_COMMODITY_ID,
   WHEAT_RATE,
-  acceptWholeNumber,
   carriesMarketFee,
   dateWindow,
   exemptionApplies,
   localDay,
-  wholeNumberValue,
 } from './auction-form-helpers';
 
 /** The pick lists both forms offer. */
@@ -25,7 +23,7 @@ export type SharedPickKind = 'commodity' | 'commissionAgent' | 'purchaser';
 
 /**
  * The common part of an auction entry form: the commodity, agent and purchaser choices, the
- * amounts, the date, the consent form and the save. `K` names the form's own pick lists.
+ * amounts, the consent form and the save. `K` names the form's own pick lists.
  */
 export abstract class AuctionFormBase<K extends string> {
   protected readonly api = inject(HttpServiceService);
@@ -70,7 +68,6 @@ export abstract class AuctionFormBase<K extends string> {
   CommodityChargeCheck = true;
   messageCheck = false;
   FadLicenseeName = '';
-  protected datePickerOpen = false;
 
   /** The farmer or seller the held consent form was uploaded for (undefined: not tied to one yet). */
   protected consentOwnerId: unknown;
@@ -144,23 +141,6 @@ export abstract class AuctionFormBase<K extends string> {
   onPurchaserSelect(): void {
     const entry = this.purchaserList.find((p) => Number(p.LicenseId) === Number(this.purchaser));
     this.messageCheck = exemptionApplies(entry, this.commodity, this.CommodityChargeCheck);
-  }
-
-  protected onDatePicked(value: unknown): void {
-    if (typeof value === 'string' && value !== '') this.date = value;
-    this.datePickerOpen = false;
-  }
-
-  protected onWholeNumberInput(field: 'tentativeWeight' | 'auctionRate', event: Event): void {
-    const el = event.target as HTMLInputElement | null;
-    if (!el) return;
-    const accepted = acceptWholeNumber(String(el.value ?? ''));
-    if (accepted === null) {
-      const previous = this[field];
-      el.value = previous === undefined || previous === null ? '' : String(previous);
-      return;
-    }
-    this[field] = wholeNumberValue(accepted);
   }
 
   // --- pick lists -----------------------------------------------------------------------

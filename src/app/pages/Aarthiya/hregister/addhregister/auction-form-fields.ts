@@ -1,0 +1,220 @@
+/*
+ * Fields the two auction entry forms show alike. Each one stands inside the form's list, so
+ * its host takes no box of its own (`display: contents`).
+ */
+import { Component, EventEmitter, Input, NgModule, Output } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { IonicModule } from '@ionic/angular';
+import { acceptWholeNumber, wholeNumberValue } from './auction-form-helpers';
+
+/** Taps on the read-only text go to the item, which opens the pick list. */
+const FIELD_STYLES = ':host { display: contents; } ion-item[button] ion-input { pointer-events: none; }';
+
+/** A required field chosen from a pick list: shows the name picked, opens the list on a tap. */
+@Component({
+  selector: 'app-pick-field',
+  template: `
+    <ion-item button detail="false" (click)="pick.emit()" [attr.data-field]="field">
+      <ion-input readonly labelPlacement="stacked" placeholder="Select" [value]="value">
+        <div slot="label">{{ label }} <ion-text color="danger">*</ion-text></div>
+      </ion-input>
+      <ion-icon slot="end" name="caret-down" aria-hidden="true"></ion-icon>
+    </ion-item>
+  `,
+  styles: [FIELD_STYLES],
+  standalone: false,
+})
+export class PickFieldComponent {
+  @Input({ required: true }) field!: string;
+  @Input({ required: true }) label!: string;
+  @Input() value = '';
+  @Output() readonly pick = new EventEmitter<void>();
+}
+
+/** The auction date, picked within the allowed days. */
+@Component({
+  selector: 'app-auction-date-field',
+  template: `
+    <ion-item button detail="false" (click)="open = true" data-field="date">
+      <ion-input readonly labelPlacement="stacked" placeholder="Select Date" [value]="date ? (date | date: 'dd-MM-yyyy') : ''">
+        <div slot="label">Auction Date <ion-text color="danger">*</ion-text></div>
+      </ion-input>
+      <ion-icon slot="end" name="calendar-outline" aria-hidden="true"></ion-icon>
+    </ion-item>
+    <ion-modal [isOpen]="open" (didDismiss)="open = false" class="date-picker-modal">
+      <ng-template>
+        <ion-datetime
+          presentation="date"
+          [min]="min"
+          [max]="max"
+          [value]="date ? date.substring(0, 10) : max"
+          [showDefaultButtons]="true"
+          (ionChange)="onPicked($event.detail.value)"
+          (ionCancel)="open = false"
+        ></ion-datetime>
+      </ng-template>
+    </ion-modal>
+  `,
+  styles: [FIELD_STYLES],
+  standalone: false,
+})
+export class AuctionDateFieldComponent {
+  @Input() date: string | undefined;
+  @Input({ required: true }) min!: string;
+  @Input({ required: true }) max!: string;
+  @Output() readonly picked = new EventEmitter<string>();
+  protected open = false;
+
+  protected onPicked(value: unknown): void {
+    if (typeof value === 'string' && value !== '') this.picked.emit(value);
+    this.open = false;
+  }
+}
+
+/** The commodity type, and the commodity picked from that type's commodities. */
+@Component({
+  selector: 'app-commodity-fields',
+  template: `
+    <ion-item data-field="commodityType">
+      <ion-select
+        labelPlacement="stacked"
+        interface="action-sheet"
+        placeholder="Select"
+        cancelText="Dismiss"
+        [value]="type"
+        (ionChange)="typeSelected.emit($event.detail.value)"
+      >
+        <div slot="label">Commodity Type <ion-text color="danger">*</ion-text></div>
+        @for (t of types; track $index) {
+          <ion-select-option [value]="'' + t.CommodityGroupId">{{ t.CommodityGroupName }}</ion-select-option>
+        }
+      </ion-select>
+    </ion-item>
+
+    <app-pick-field field="commodity" label="Commodity" [value]="commodityName" (pick)="pickCommodity.emit()"></app-pick-field>
+  `,
+  styles: [FIELD_STYLES],
+  standalone: false,
+})
+export class CommodityFieldsComponent {
+  @Input() types: any[] = [];
+  @Input() type: string | undefined;
+  @Input() commodityName = '';
+  @Output() readonly typeSelected = new EventEmitter<unknown>();
+  @Output() readonly pickCommodity = new EventEmitter<void>();
+}
+
+type AmountField = 'weight' | 'rate';
+
+/**
+ * The tentative weight and the auction rate: whole numbers of at most six digits. A refused
+ * input (a seventh digit, a decimal point) puts the field back to its previous text.
+ */
+@Component({
+  selector: 'app-amount-fields',
+  template: `
+    <ion-item data-field="weight">
+      <ion-input
+        type="text"
+        inputmode="numeric"
+        labelPlacement="stacked"
+        placeholder="Enter Tentative Weight"
+        [value]="weight ?? ''"
+        (ionInput)="onInput('weight', $event)"
+      >
+        <div slot="label">Tentative Weight (QTL) <ion-text color="danger">*</ion-text></div>
+      </ion-input>
+    </ion-item>
+
+    <ion-item data-field="rate">
+      <ion-input
+        type="text"
+        inputmode="numeric"
+        labelPlacement="stacked"
+        placeholder="Enter Auction Rate"
+        [value]="rate ?? ''"
+        (ionInput)="onInput('rate', $event)"
+      >
+        <div slot="label">Auction Rate (Per QTL) <ion-text color="danger">*</ion-text></div>
+      </ion-input>
+    </ion-item>
+  `,
+  styles: [FIELD_STYLES],
+  standalone: false,
+})
+export class AmountFieldsComponent {
+  @Input() weight: number | undefined;
+  @Input() rate: number | undefined;
+  @Output() readonly weightChange = new EventEmitter<number | undefined>();
+  @Output() readonly rateChange = new EventEmitter<number | undefined>();
+
+  protected onInput(field: AmountField, event: Event): void {
+    const el = event.target as HTMLInputElement | null;
+    if (!el) return;
+    const accepted = acceptWholeNumber(String(el.value ?? ''));
+    if (accepted === null) {
+      const previous = this[field];
+      el.value = previous === undefined || previous === null ? '' : String(previous);
+      return;
+    }
+    // Held here at once, so a second input before the form redraws sees this value as previous.
+    this[field] = wholeNumberValue(accepted);
+    (field === 'weight' ? this.weightChange : this.rateChange).emit(this[field]);
+  }
+}
+
+/** Whether the farmer has been paid; a yes asks for the farmer's consent form. */
+@Component({
+  selector: 'app-payment-consent-fields',
+  template: `
+    <ion-item data-field="payment">
+      <ion-select
+        labelPlacement="stacked"
+        interface="action-sheet"
+        placeholder="Select"
+        cancelText="Dismiss"
+        [value]="payment"
+        (ionChange)="paymentChange.emit($event.detail.value)"
+      >
+        <div slot="label">Payment Made to Farmer <ion-text color="danger">*</ion-text></div>
+        <ion-select-option value="1">Yes</ion-select-option>
+        <ion-select-option value="0">No</ion-select-option>
+      </ion-select>
+    </ion-item>
+
+    @if (payment === '1') {
+      <ion-item data-field="consent">
+        <ion-label>Farmer Consent Form <ion-text color="danger">*</ion-text></ion-label>
+        @if (viewable) {
+          <ion-button slot="end" fill="clear" (click)="view.emit()" aria-label="View consent form">
+            <ion-icon slot="icon-only" name="eye" [color]="held ? 'success' : 'warning'" aria-hidden="true"></ion-icon>
+          </ion-button>
+        }
+        <ion-button slot="end" fill="clear" (click)="upload.emit()" [disabled]="uploading" aria-label="Upload consent form">
+          <ion-icon slot="icon-only" name="cloud-upload" [color]="held ? 'success' : 'warning'" aria-hidden="true"></ion-icon>
+        </ion-button>
+      </ion-item>
+    }
+  `,
+  styles: [FIELD_STYLES],
+  standalone: false,
+})
+export class PaymentConsentFieldsComponent {
+  /** "1" yes, "0" no. */
+  @Input() payment: string | undefined;
+  /** Whether a consent form is held. */
+  @Input() held = false;
+  /** Whether a stored consent form can be opened. */
+  @Input() viewable = false;
+  @Input() uploading = false;
+  @Output() readonly paymentChange = new EventEmitter<string | undefined>();
+  @Output() readonly upload = new EventEmitter<void>();
+  @Output() readonly view = new EventEmitter<void>();
+}
+
+@NgModule({
+  imports: [CommonModule, IonicModule],
+  declarations: [PickFieldComponent, AuctionDateFieldComponent, CommodityFieldsComponent, AmountFieldsComponent, PaymentConsentFieldsComponent],
+  exports: [PickFieldComponent, AuctionDateFieldComponent, CommodityFieldsComponent, AmountFieldsComponent, PaymentConsentFieldsComponent],
+})
+export class AuctionFormFieldsModule {}
