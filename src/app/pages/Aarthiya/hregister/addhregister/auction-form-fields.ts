@@ -31,6 +31,34 @@ export class PickFieldComponent {
   @Output() readonly pick = new EventEmitter<void>();
 }
 
+/** A required choice of a few options, offered in an action sheet; the options go inside. */
+@Component({
+  selector: 'app-choice-field',
+  template: `
+    <ion-item [attr.data-field]="field">
+      <ion-select
+        labelPlacement="stacked"
+        interface="action-sheet"
+        placeholder="Select"
+        cancelText="Dismiss"
+        [value]="value"
+        (ionChange)="valueChange.emit($event.detail.value)"
+      >
+        <div slot="label">{{ label }} <ion-text color="danger">*</ion-text></div>
+        <ng-content></ng-content>
+      </ion-select>
+    </ion-item>
+  `,
+  styles: [FIELD_STYLES],
+  standalone: false,
+})
+export class ChoiceFieldComponent {
+  @Input({ required: true }) field!: string;
+  @Input({ required: true }) label!: string;
+  @Input() value: unknown;
+  @Output() readonly valueChange = new EventEmitter<any>();
+}
+
 /** The auction date, picked within the allowed days. */
 @Component({
   selector: 'app-auction-date-field',
@@ -75,21 +103,11 @@ export class AuctionDateFieldComponent {
 @Component({
   selector: 'app-commodity-fields',
   template: `
-    <ion-item data-field="commodityType">
-      <ion-select
-        labelPlacement="stacked"
-        interface="action-sheet"
-        placeholder="Select"
-        cancelText="Dismiss"
-        [value]="type"
-        (ionChange)="typeSelected.emit($event.detail.value)"
-      >
-        <div slot="label">Commodity Type <ion-text color="danger">*</ion-text></div>
-        @for (t of types; track $index) {
-          <ion-select-option [value]="'' + t.CommodityGroupId">{{ t.CommodityGroupName }}</ion-select-option>
-        }
-      </ion-select>
-    </ion-item>
+    <app-choice-field field="commodityType" label="Commodity Type" [value]="type" (valueChange)="typeSelected.emit($event)">
+      @for (t of types; track $index) {
+        <ion-select-option [value]="'' + t.CommodityGroupId">{{ t.CommodityGroupName }}</ion-select-option>
+      }
+    </app-choice-field>
 
     <app-pick-field field="commodity" label="Commodity" [value]="commodityName" (pick)="pickCommodity.emit()"></app-pick-field>
   `,
@@ -167,20 +185,10 @@ export class AmountFieldsComponent {
 @Component({
   selector: 'app-payment-consent-fields',
   template: `
-    <ion-item data-field="payment">
-      <ion-select
-        labelPlacement="stacked"
-        interface="action-sheet"
-        placeholder="Select"
-        cancelText="Dismiss"
-        [value]="payment"
-        (ionChange)="paymentChange.emit($event.detail.value)"
-      >
-        <div slot="label">Payment Made to Farmer <ion-text color="danger">*</ion-text></div>
-        <ion-select-option value="1">Yes</ion-select-option>
-        <ion-select-option value="0">No</ion-select-option>
-      </ion-select>
-    </ion-item>
+    <app-choice-field field="payment" label="Payment Made to Farmer" [value]="payment" (valueChange)="paymentChange.emit($event)">
+      <ion-select-option value="1">Yes</ion-select-option>
+      <ion-select-option value="0">No</ion-select-option>
+    </app-choice-field>
 
     @if (payment === '1') {
       <ion-item data-field="consent">
@@ -212,9 +220,18 @@ export class PaymentConsentFieldsComponent {
   @Output() readonly view = new EventEmitter<void>();
 }
 
+const FIELDS = [
+  PickFieldComponent,
+  ChoiceFieldComponent,
+  AuctionDateFieldComponent,
+  CommodityFieldsComponent,
+  AmountFieldsComponent,
+  PaymentConsentFieldsComponent,
+];
+
 @NgModule({
   imports: [CommonModule, IonicModule],
-  declarations: [PickFieldComponent, AuctionDateFieldComponent, CommodityFieldsComponent, AmountFieldsComponent, PaymentConsentFieldsComponent],
-  exports: [PickFieldComponent, AuctionDateFieldComponent, CommodityFieldsComponent, AmountFieldsComponent, PaymentConsentFieldsComponent],
+  declarations: FIELDS,
+  exports: FIELDS,
 })
 export class AuctionFormFieldsModule {}
