@@ -7,8 +7,9 @@ source scripts/ensure-deps.sh
 
 rm -rf reports
 npm run lint
-npm run test:unit
+# A runner that hangs after its tests fails the run instead of holding CI to its limit.
+timeout 15m npm run test:unit
 npm run build:release
 npm run build:standin
-npm run test:e2e
+timeout 30m npm run test:e2e
 node scripts/summary.mjs

@@ -7,8 +7,6 @@ import { CommonModule } from '@angular/common';
 import { IonicModule } from '@ionic/angular';
 import { acceptWholeNumber, wholeNumberValue } from './auction-form-helpers';
 
-/** Taps on the read-only text go to the item, which opens the pick list. */
-const FIELD_STYLES = ':host { display: contents; } ion-item[button] ion-input { pointer-events: none; }';
 
 /** A required field chosen from a pick list: shows the name picked, opens the list on a tap. */
 @Component({
@@ -21,7 +19,7 @@ const FIELD_STYLES = ':host { display: contents; } ion-item[button] ion-input { 
       <ion-icon slot="end" name="caret-down" aria-hidden="true"></ion-icon>
     </ion-item>
   `,
-  styles: [FIELD_STYLES],
+  styleUrls: ['./auction-form-fields.scss'],
   standalone: false,
 })
 export class PickFieldComponent {
@@ -49,7 +47,7 @@ export class PickFieldComponent {
       </ion-select>
     </ion-item>
   `,
-  styles: [FIELD_STYLES],
+  styleUrls: ['./auction-form-fields.scss'],
   standalone: false,
 })
 export class ChoiceFieldComponent {
@@ -83,7 +81,7 @@ export class ChoiceFieldComponent {
       </ng-template>
     </ion-modal>
   `,
-  styles: [FIELD_STYLES],
+  styleUrls: ['./auction-form-fields.scss'],
   standalone: false,
 })
 export class AuctionDateFieldComponent {
@@ -111,7 +109,7 @@ export class AuctionDateFieldComponent {
 
     <app-pick-field field="commodity" label="Commodity" [value]="commodityName" (pick)="pickCommodity.emit()"></app-pick-field>
   `,
-  styles: [FIELD_STYLES],
+  styleUrls: ['./auction-form-fields.scss'],
   standalone: false,
 })
 export class CommodityFieldsComponent {
@@ -157,7 +155,7 @@ type AmountField = 'weight' | 'rate';
       </ion-input>
     </ion-item>
   `,
-  styles: [FIELD_STYLES],
+  styleUrls: ['./auction-form-fields.scss'],
   standalone: false,
 })
 export class AmountFieldsComponent {
@@ -204,7 +202,7 @@ export class AmountFieldsComponent {
       </ion-item>
     }
   `,
-  styles: [FIELD_STYLES],
+  styleUrls: ['./auction-form-fields.scss'],
   standalone: false,
 })
 export class PaymentConsentFieldsComponent {
