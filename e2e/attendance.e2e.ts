@@ -175,7 +175,10 @@ test.describe('attendance', () => {
     for (const text of ['987650000', '98765000011', '98765-0001', '9876 50001']) await lookUp(page, text);
     await lookUp(page, '0012345678');
     await expect(card(page)).toContainText('Manjit Kumar');
+    // The lookup's spinner holds the focus while it is up: type once it has gone.
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     await mobileBox(page).pressSequentially('9');
+    await expect(mobileBox(page)).toHaveValue('00123456789');
     await expect(card(page)).toContainText('Manjit Kumar');
     await mobileBox(page).press('Backspace');
     await expect.poll(async () => (await standin.journal('getDetailsFromPhone')).length).toBe(2);
