@@ -2,6 +2,7 @@ import { Component, OnDestroy, OnInit, computed, inject, signal } from '@angular
 import { AlertController, IonRouterOutlet, ModalController, NavController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
 import { HttpServiceService, ServiceResponse } from '../../api-services/http-service.service';
+import { LatestReply } from '../../core/latest-reply';
 import { RequestGate } from '../../core/request-gate';
 import { StorageKeys } from '../../core/storage-keys';
 import { StorageService } from '../../core/storage.service';
@@ -89,7 +90,7 @@ export class MarkAttendancePage implements OnInit, OnDestroy {
   protected readonly capturing = new RequestGate();
 
   private previewOn = false;
-  private lookupSeq = 0;
+  private readonly latest = new LatestReply();
   private destroyed = false;
 
   ngOnInit(): void {
@@ -246,11 +247,11 @@ export class MarkAttendancePage implements OnInit, OnDestroy {
     if (!isMobileNumber(text)) return;
     this.storage.set(StorageKeys.attendancePhone, text);
     this.api.showLoader();
-    const seq = ++this.lookupSeq;
+    const isNewest = this.latest.ticket('lookup');
     this.api.getDetailsFromPhone(text).subscribe((res) => {
       this.api.hideLoader();
       // The card belongs to the number typed last, whatever order the replies come in.
-      if (seq === this.lookupSeq) this.takeLookupReply(res);
+      if (isNewest()) this.takeLookupReply(res);
     });
   }
 
@@ -349,7 +350,7 @@ export class MarkAttendancePage implements OnInit, OnDestroy {
       void this.navCtrl.back();
       return;
     }
-    this.lookupSeq++;
+    this.latest.forget('lookup');
     this.time.set(new Date().toISOString());
     this.mobile.set('');
     this.clearEmployee();

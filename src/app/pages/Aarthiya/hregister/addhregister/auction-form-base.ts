@@ -2,6 +2,7 @@
 import { ChangeDetectorRef, inject } from '@angular/core';
 import { Observable, finalize } from 'rxjs';
 import { HttpServiceService, ServiceResponse } from '../../../../api-services/http-service.service';
+import { LatestReply } from '../../../../core/latest-reply';
 import { ProfileData } from '../../../../core/profile';
 import { RequestGate } from '../../../../core/request-gate';
 import { SessionService } from '../../../../core/session.service';
@@ -9,7 +10,6 @@ import { DocumentPhotoService } from '../../../../device/document-photo.service'
 import { CommonListInterface, PickListService } from '../../../common/common-search-popup/pick-list.service';
 import {
   FARMER_PAYMENT_DOCUMENT,
-  LatestReply,
   WHEAT_COMMODITY_ID,
   WHEAT_RATE,
   carriesMarketFee,

@@ -1,6 +1,4 @@
-import { Subject } from 'rxjs';
 import {
-  LatestReply,
   acceptWholeNumber,
   carriesMarketFee,
   cleanSearchText,
@@ -78,24 +76,5 @@ describe('date window', () => {
   it('reaches back 6 × 24 hours from the moment of creation, in UTC', () => {
     const w = dateWindow(new Date('2026-03-10T01:30:00.000Z'));
     expect(w).toEqual({ defaultDate: '2026-03-10T01:30:00.000Z', sevenDaysBeforeDate: '2026-03-04T01:30:00.000Z' });
-  });
-});
-
-describe('LatestReply', () => {
-  it('drops a reply that arrives after a newer request of the same kind, and forgotten ones', () => {
-    const latest = new LatestReply();
-    const first = new Subject<string>();
-    const second = new Subject<string>();
-    const other = new Subject<string>();
-    const got: string[] = [];
-    latest.take('mandis', first).subscribe((v) => got.push(v));
-    latest.take('mandis', second).subscribe((v) => got.push(v));
-    latest.take('agents', other).subscribe((v) => got.push(v));
-    second.next('for maize');
-    first.next('for wheat');
-    other.next('agents');
-    latest.forget('agents');
-    other.next('agents, late');
-    expect(got).toEqual(['for maize', 'agents']);
   });
 });

@@ -1,24 +1,4 @@
 /* Rules shared by the two auction entry forms (the licensee's and the clerk's). */
-import { Observable, filter } from 'rxjs';
-
-/**
- * Hands on only the reply to the newest request of each kind, so a reply that arrives late
- * never overwrites a list fetched for a newer choice.
- */
-export class LatestReply {
-  private readonly newest = new Map<string, number>();
-
-  take<T>(kind: string, request: Observable<T>): Observable<T> {
-    const n = (this.newest.get(kind) ?? 0) + 1;
-    this.newest.set(kind, n);
-    return request.pipe(filter(() => this.newest.get(kind) === n));
-  }
-
-  /** Makes every reply of that kind still under way stale. */
-  forget(kind: string): void {
-    this.newest.set(kind, (this.newest.get(kind) ?? 0) + 1);
-  }
-}
 
 export type FarmerLookupType = 'Aadhaar' | 'Mobile' | 'FarmerId';
 

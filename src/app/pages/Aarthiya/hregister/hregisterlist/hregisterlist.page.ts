@@ -3,6 +3,7 @@ import { ModalController, NavController, ToastController } from '@ionic/angular'
 import { Observable } from 'rxjs';
 import { HttpServiceService, ServiceResponse } from '../../../../api-services/http-service.service';
 import { ProfileData } from '../../../../core/profile';
+import { LatestReply } from '../../../../core/latest-reply';
 import { RequestGate } from '../../../../core/request-gate';
 import { StorageKeys } from '../../../../core/storage-keys';
 import { StorageService } from '../../../../core/storage.service';
@@ -77,7 +78,7 @@ export class HregisterlistPage implements OnInit {
 
   /** Purchaser names in upper case, worked out once per record for the search box. */
   private searchKeys = new WeakMap<AuctionRecord, string>();
-  private readonly tickets: Record<Lookup, number> = { mandis: 0, agents: 0 };
+  private readonly latest = new LatestReply();
 
   get isClerk(): boolean {
     return this.roleId === 49;
@@ -168,24 +169,24 @@ export class HregisterlistPage implements OnInit {
   }
 
   private loadMandis(request: Observable<ServiceResponse>): void {
-    const ticket = ++this.tickets.mandis;
+    const isNewest = this.latest.ticket('mandis');
     request.subscribe({
       next: (res) => {
-        if (ticket !== this.tickets.mandis) return;
+        if (!isNewest()) return;
         if (res.success) this.mandiList = res.responseData ?? [];
         else this.api.showToast(res.message);
         this.cdr.markForCheck();
       },
       error: (e) => {
-        if (ticket === this.tickets.mandis && !this.api.handleSessionExpired(e)) this.api.showToast(undefined);
+        if (isNewest() && !this.api.handleSessionExpired(e)) this.api.showToast(undefined);
       },
     });
   }
 
   private loadAgents(request: Observable<ServiceResponse>): void {
-    const ticket = ++this.tickets.agents;
+    const isNewest = this.latest.ticket('agents');
     request.subscribe((res) => {
-      if (ticket !== this.tickets.agents) return;
+      if (!isNewest()) return;
       if (res.success) this.commissionAgentList = res.responseData ?? [];
       else this.api.showToast(res.message);
       this.cdr.markForCheck();
@@ -194,7 +195,7 @@ export class HregisterlistPage implements OnInit {
 
   /** Empties a lookup list and makes any reply still on its way for it count for nothing. */
   private dropLookup(kind: Lookup): void {
-    this.tickets[kind]++;
+    this.latest.forget(kind);
     if (kind === 'mandis') this.mandiList = [];
     else this.commissionAgentList = [];
   }
