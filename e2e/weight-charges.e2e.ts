@@ -93,7 +93,8 @@ test.describe('actual weight, then incidental charges', () => {
     await expect(charges.locator('.j-head .name')).toHaveText(['Unloading', 'Cleaning']);
     await expect(charges.locator('.j-head .amount')).toHaveText(['153.00', '76.50']);
     await expect(charges.locator('.i-head .name')).toHaveText(['Dami', 'Weighing', 'Bag Stitching']);
-    await expect(charges.locator('.i-head .amount')).toHaveText(['1,344.56', '537.83', '25.50']);
+    // "Weighing" is "On-Amount" but not "Dami": shown and sent per bag (1 × 51), counted as 1 %.
+    await expect(charges.locator('.i-head .amount')).toHaveText(['1,344.56', '51.00', '25.50']);
     await expect(charges.locator('.i-head').nth(2)).toContainText('0.5 %');
     await expect(charges.locator('.j-head').first()).toContainText('3 Per Bag');
     expect(await figures(charges)).toEqual({ 'j-total': '229.50', 'j-net': '53782.5', 'i-total': '1907.89', 'i-net': '55690.39' });
@@ -187,7 +188,7 @@ test.describe('J-form of a back-log entry', () => {
     await page.locator('ion-button.download-jform').click();
     const charges = chargesPopup(page);
     // T = 800 (40 × 20 qtl), N = 40
-    await expect(charges.locator('.i-head .amount')).toHaveText(['20.00', '8.00', '20.00']);
+    await expect(charges.locator('.i-head .amount')).toHaveText(['20.00', '40.00', '20.00']);
     await expect(charges.locator('.j-head .amount')).toHaveText(['120.00', '60.00']);
     expect(await figures(charges)).toEqual({ 'j-total': '180.00', 'j-net': '800', 'i-total': '48.00', 'i-net': '848' });
     const [query] = await standin.journal('GetExpenses');

@@ -1,5 +1,5 @@
 import {
-  ExpenseHead, buildExpenseQuery, buildJFormExpenseModel, fillAmountCharges, formTotal, headAmount, rateSuffix, splitHeads,
+  ExpenseHead, buildExpenseQuery, buildJFormExpenseModel, fillAmountCharges, formTotal, headAmount, rateSuffix, shownAmount, splitHeads,
 } from './charges';
 
 const head = (ExpenseName: string, ExpenseTypeName: string, Rate: number, FormTypeId: number | string = 2): ExpenseHead => ({
@@ -28,10 +28,12 @@ describe('incidental charges', () => {
     expect(formTotal([], 800, 40)).toBe('0.00');
   });
 
-  it('shows, sends and counts the same amount for every head', () => {
+  it('sends and shows a percentage only for "Dami"; the total counts every "On-Amount" head as one', () => {
     const heads = [head('Dami', 'On-Amount', 2.5, 1), head('Weighing', 'On-Amount', 1, '1'), head('Stitching', 'On-Bag', 0.5, 1)];
     fillAmountCharges(heads, 800, 40);
-    expect(heads.map((h) => h.amountCharges)).toEqual(['20.00', '8.00', '20.00']);
+    // Weighing: shown and sent as 1 × 40 bags, counted as 1 % of 800.
+    expect(heads.map((h) => h.amountCharges)).toEqual(['20.00', '40.00', '20.00']);
+    expect(heads.map((h) => shownAmount(h, 800, 40))).toEqual([20, 40, 20]);
     expect(formTotal(heads, 800, 40)).toBe('48.00');
     expect(headAmount(heads[1], 800, 40)).toBe(8);
   });

@@ -15,11 +15,13 @@ const HEADS = [
 function setup(auctionData: Record<string, unknown>) {
   const heads = new Subject<ServiceResponse>();
   const save = vi.fn(() => new Subject<ServiceResponse>());
+  const toasts = vi.fn();
+  const dismiss = vi.fn(async () => true);
   TestBed.configureTestingModule({
     providers: [
-      { provide: HttpServiceService, useValue: { GetExpenses: vi.fn(() => heads), SaveJFormExpenses: save, showToast: vi.fn() } },
+      { provide: HttpServiceService, useValue: { GetExpenses: vi.fn(() => heads), SaveJFormExpenses: save, showToast: toasts } },
       { provide: SessionService, useValue: { profile: () => ({ ApplicationUserId: 1069 }) } },
-      { provide: ModalController, useValue: { dismiss: vi.fn() } },
+      { provide: ModalController, useValue: { dismiss } },
       { provide: ChangeDetectorRef, useValue: { markForCheck: vi.fn() } },
     ],
   });
@@ -27,7 +29,7 @@ function setup(auctionData: Record<string, unknown>) {
   Object.assign(page, { auctionData, Auctionwaitlist: { GatePassId: 5001 }, BranchId: 149, totalAmount: 800, NumberOfBags: 40 });
   page.ngOnInit();
   const answer = (body: ServiceResponse) => (heads.next(body), heads.complete());
-  return { page, answer, save };
+  return { page, answer, save, toasts, dismiss };
 }
 
 describe('IncidentalPage', () => {
@@ -46,6 +48,23 @@ describe('IncidentalPage', () => {
     expect(setup({ DataSourceDeviceId: 'BackLog Entry' }).page.saveLabel).toBe('Generate J-Form I-Form');
     TestBed.resetTestingModule();
     expect(setup({ GatePassId: 1 }).page.saveLabel).toBe('Submit Actual Weight');
+  });
+
+  it('a refused save says why and keeps the popup open for another try; a saved one closes it', () => {
+    const { page, answer, save, toasts, dismiss } = setup({ NumberOfBags: 40 });
+    answer({ success: true, responseData: structuredClone(HEADS) });
+    const replies = [new Subject<ServiceResponse>(), new Subject<ServiceResponse>()];
+    save.mockReturnValueOnce(replies[0]).mockReturnValueOnce(replies[1]);
+    page.SaveJFormExpenses();
+    replies[0].next({ success: false, Message: 'J-form already generated.' } as ServiceResponse);
+    replies[0].complete();
+    expect(toasts).toHaveBeenLastCalledWith('J-form already generated.');
+    expect(dismiss).not.toHaveBeenCalled();
+    page.SaveJFormExpenses();
+    replies[1].next({ success: true } as ServiceResponse);
+    replies[1].complete();
+    expect(toasts).toHaveBeenLastCalledWith('Actual weight submitted successfully.');
+    expect(dismiss).toHaveBeenCalledTimes(1);
   });
 
   it('saves nothing before the heads have come', () => {

@@ -250,7 +250,7 @@ describe('AddhregisterPage', () => {
   describe('edit mode', () => {
     const ROUTE = { GatePassId: 5001, MandiId: 12, GatePassDate: '2026-12-25T00:00:00', isShow: true };
     const RECORD = {
-      ...ROUTE, isShow: undefined, BranchId: 149, CommodityId: 1, CommodityName: 'Wheat', LicenseId: 3001, FirmName: 'Ramesh Traders',
+      ...ROUTE, isShow: undefined, BranchId: 149, MandiName: 'Kharar Grain Market', CommodityId: 1, CommodityName: 'Wheat', LicenseId: 3001, FirmName: 'Ramesh Traders',
       PurchaserId: 4002, PurchaserName: 'Singh Grain Purchasers', GatePassWeight: 20, AuctionRate: 2130, PaymentMadeToFarmer: 1,
       PaymentDocument: 'UploadFarmerPayment_1.jpg', FadLicenseeName: '', FarmerMobileNumber: '9876543210', directPurchaseCheck: '0',
       FarmerId: 'F000100101', FarmerName: 'Gurdev Singh', FarmerAadhar: '412345678901',
@@ -313,6 +313,42 @@ describe('AddhregisterPage', () => {
       await page.openPopup('commodity', page.commodityList, 'CommodityId', 'CommodityName', '');
       answer('GetBranchArthiyaCommodityWiseMandis', ok([{ MandiId: 13, MandiName: 'Landran' }]));
       expect([page.mandi, page.mandiName]).toEqual([undefined, '']);
+    });
+
+    const NAMES = ['MandiName', 'PurchaserName'] as const;
+    const sentNames = (page: AddhregisterPage) => {
+      page.saveAddAuction();
+      const req = http.match((r) => r.url.includes('InsertUpdateGatePass/'));
+      req.forEach((r) => r.flush(ok(5001)));
+      return req.map((r) => Object.fromEntries(NAMES.map((k) => [k, r.request.body[k]])));
+    };
+
+    it("a failed mandi list keeps the record's own names with its ids", () => {
+      const page = enterEdit();
+      expectOne('GetBranchArthiyaCommodityWiseMandis').flush({ message: 'down' }, { status: 500, statusText: 'Server Error' });
+      expect([page.mandi, page.mandiName, page.commissionName, page.purchaserName]).toEqual([
+        '12', 'Kharar Grain Market', 'Ramesh Traders', 'Singh Grain Purchasers',
+      ]);
+      expect(sentNames(page)).toEqual([{ MandiName: 'Kharar Grain Market', PurchaserName: 'Singh Grain Purchasers' }]);
+    });
+
+    it('a mandi list without the record mandi clears the mandi, agent and purchaser and asks again', () => {
+      const page = enterEdit();
+      answer('GetBranchArthiyaCommodityWiseMandis', ok([{ MandiId: 13, MandiName: 'Landran' }]));
+      expect([page.mandi, page.mandiName, page.commissionAgent, page.commissionName, page.purchaser, page.purchaserName]).toEqual([
+        undefined, '', undefined, '', undefined, '',
+      ]);
+      expect(doubles.toasts).toContain("This auction's mandi is no longer offered. Please select the mandi again.");
+      expect(sentNames(page)).toEqual([]);
+      expect(doubles.toasts.at(-1)).toBe('All fields are mandatory.');
+    });
+
+    it('trader lists without the record purchaser or agent clear that one, id and name', () => {
+      const page = enterEdit();
+      answer('GetBranchArthiyaCommodityWiseMandis', ok([{ MandiId: 12, MandiName: 'Kharar Grain Market' }]));
+      answer('GetPurchaserListMandihWise', ok([PURCHASERS[0]]));
+      answer('GetArthiyaListWithLogin', ok([{ LicenseId: 3002, FirmName: 'Other Traders' }]));
+      expect([page.commissionAgent, page.commissionName, page.purchaser, page.purchaserName]).toEqual([undefined, '', undefined, '']);
     });
 
     it("the view button opens the record's stored consent form from the mode's folder, also after a new upload", async () => {

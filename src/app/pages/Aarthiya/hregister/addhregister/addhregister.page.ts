@@ -20,6 +20,9 @@ import { EXEMPTION_NOTE, FARMER_LOOKUP_TYPES, FarmerLookupType, cleanSearchText,
 
 type PickKind = 'marketCommettee' | 'mandi';
 
+/** Said when the edited record's mandi is no longer on offer: the user must choose again. */
+export const MANDI_GONE = "This auction's mandi is no longer offered. Please select the mandi again.";
+
 /** The commission agent's form for recording a farmer's auction, and for editing one. */
 @Component({
   selector: 'app-addhregister',
@@ -148,10 +151,15 @@ export class AddhregisterPage extends AuctionFormBase<PickKind> {
     this.commodity = rec.CommodityId;
     this.commodityName = rec.CommodityName ?? '';
     this.mandi = rec.MandiId === undefined || rec.MandiId === null ? undefined : String(rec.MandiId);
+    // Each id held goes with the record's own name until a list replaces it: a save must never
+    // send an id with an empty name, which would erase the name the server holds.
+    this.mandiName = rec.MandiName ?? '';
     this.commissionAgent = rec.LicenseId;
+    this.commissionName = rec.FirmName ?? '';
     this.tentativeWeight = rec.GatePassWeight;
     this.auctionRate = rec.AuctionRate;
     this.purchaser = rec.PurchaserId;
+    this.purchaserName = rec.PurchaserName ?? '';
     this.paymentToFarmer = Number(rec.PaymentMadeToFarmer) ? '1' : '0';
     this.finalLevidDocName = rec.UploadDocFeeLevied ?? undefined;
     this.finalPurchaseDocName = rec.UploadDirectPurchase ?? undefined;
@@ -188,11 +196,18 @@ export class AddhregisterPage extends AuctionFormBase<PickKind> {
     const rec = this.editData;
     if (!rec) return;
     // The record's mandi comes back only when the new list offers it: the form never holds
-    // a mandi that it does not show.
+    // a mandi that it does not show. A list without it takes the mandi and what hangs on it
+    // away, ids and names together, and asks for a new choice.
     const entry = this.mandiList.find((m) => String(m.MandiId) === String(rec.MandiId));
-    if (!entry) return;
+    if (!entry) {
+      if (this.isRecordMandi(rec)) {
+        this.clearMandi();
+        this.api.showToast(MANDI_GONE);
+      }
+      return;
+    }
     this.mandi = String(rec.MandiId);
-    this.mandiName = entry.MandiName ?? '';
+    this.mandiName = entry.MandiName ?? rec.MandiName ?? '';
     this.loadTraders();
   }
 
@@ -208,6 +223,9 @@ export class AddhregisterPage extends AuctionFormBase<PickKind> {
         if (entry) {
           this.purchaser = rec.PurchaserId;
           this.purchaserName = rec.PurchaserName ?? entry.FirmName ?? '';
+        } else if (Number(this.purchaser) === Number(rec.PurchaserId)) {
+          this.purchaser = undefined;
+          this.purchaserName = '';
         }
         this.onPurchaserSelect();
       }
@@ -224,6 +242,9 @@ export class AddhregisterPage extends AuctionFormBase<PickKind> {
         if (entry) {
           this.commissionAgent = rec.LicenseId === undefined || rec.LicenseId === null ? undefined : String(rec.LicenseId);
           this.commissionName = rec.FirmName ?? entry.FirmName ?? '';
+        } else if (String(this.commissionAgent) === String(rec.LicenseId)) {
+          this.commissionAgent = undefined;
+          this.commissionName = '';
         }
       }
     });

@@ -37,6 +37,7 @@ function setup(profile: object, stored: Record<string, string> = {}) {
   const pickList = { open: vi.fn() };
   const nav = { navigateForward: vi.fn() };
   let toastButtons: { text: string; handler?: () => void }[] = [];
+  const confirmations: { dismiss: ReturnType<typeof vi.fn> }[] = [];
   TestBed.configureTestingModule({
     providers: [
       { provide: HttpServiceService, useValue: api },
@@ -48,7 +49,14 @@ function setup(profile: object, stored: Record<string, string> = {}) {
       { provide: ChangeDetectorRef, useValue: { markForCheck: vi.fn() } },
       {
         provide: ToastController,
-        useValue: { create: vi.fn(async (o: { buttons: typeof toastButtons }) => ((toastButtons = o.buttons), { present: vi.fn() })) },
+        useValue: {
+          create: vi.fn(async (o: { buttons: typeof toastButtons }) => {
+            toastButtons = o.buttons;
+            const toast = { present: vi.fn(), dismiss: vi.fn(async () => true), onDidDismiss: () => new Promise(() => undefined) };
+            confirmations.push(toast);
+            return toast;
+          }),
+        },
       },
     ],
   });
@@ -59,7 +67,7 @@ function setup(profile: object, stored: Record<string, string> = {}) {
     s.next(body);
     s.complete();
   };
-  return { page, api, calls, reply, toasts, pickList, nav, toastButtons: () => toastButtons };
+  return { page, api, calls, reply, toasts, pickList, nav, confirmations, toastButtons: () => toastButtons };
 }
 
 const rec = (over: Partial<AuctionRecord> = {}): AuctionRecord => ({
@@ -176,6 +184,7 @@ describe('HregisterlistPage', () => {
 
   it('deletes after "Yes" once, and says so when the server refuses', async () => {
     const { page, reply, toastButtons, calls, toasts } = setup(ARTHIYA);
+    page.ionViewWillEnter();
     await page.DeleteGatePassDetail(rec({ GatePassId: 5001 }));
     const yes = toastButtons().find((b) => b.text === 'Yes')!;
     yes.handler!();
@@ -184,6 +193,17 @@ describe('HregisterlistPage', () => {
     reply('deleteAuction', { success: false, message: 'Auction not found.' });
     expect(toasts).toEqual(['Auction not found.']);
     expect(calls['getGatePassList']).toBeUndefined();
+  });
+
+  it('a confirmation goes when the screen is left, and its "Yes" then deletes nothing', async () => {
+    const { page, toastButtons, calls, confirmations } = setup(ARTHIYA);
+    page.ionViewWillEnter();
+    await page.DeleteGatePassDetail(rec({ GatePassId: 5001 }));
+    const yes = toastButtons().find((b) => b.text === 'Yes')!;
+    page.ionViewWillLeave();
+    expect(confirmations[0].dismiss).toHaveBeenCalled();
+    yes.handler!();
+    expect(calls['deleteAuction']).toBeUndefined();
   });
 
   it('hands the record to the edit form as JSON text and clears the filters for a new auction', () => {

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { ModalController, NavController, ToastController } from '@ionic/angular';
 import { Observable } from 'rxjs';
 import { HttpServiceService, ServiceResponse } from '../../../../api-services/http-service.service';
@@ -12,7 +12,7 @@ import { CommonListInterface, PickListService } from '../../../common/common-sea
 import { ActualweightsubmitPage } from '../../actualweightsubmit/actualweightsubmit.page';
 import { IncidentalPage } from '../../incidental/incidental.page';
 import { AUCTION_STATUS_CHOICES, AuctionRecord, AuctionStatus, buildAuctionListModel, isBacklogEntry } from '../auction-record';
-import { isEndDateValid, sevenDaysBefore } from './list-dates';
+import { isEndDateValid, pickerDay, sevenDaysBefore } from './list-dates';
 
 interface MarketCommittee { BranchId: number | string; BranchName: string }
 interface Commodity { CommodityId: number | string; CommodityName: string; CommodityGroupId?: number; MFee?: unknown }
@@ -31,7 +31,7 @@ type Lookup = 'mandis' | 'agents';
   styleUrls: ['./hregisterlist.page.scss'],
   standalone: false,
 })
-export class HregisterlistPage implements OnInit {
+export class HregisterlistPage implements OnInit, OnDestroy {
   protected readonly api = inject(HttpServiceService);
   private readonly session = inject(SessionService);
   private readonly storage = inject(StorageService);
@@ -60,6 +60,9 @@ export class HregisterlistPage implements OnInit {
   defaultDate = new Date().toISOString();
   endDate = this.defaultDate;
   startDate = sevenDaysBefore(new Date(this.defaultDate));
+  /** The latest day either picker offers: today on the device's calendar. */
+  protected readonly maxDay = pickerDay(this.defaultDate);
+  protected readonly pickerDay = pickerDay;
 
   marketCommetteeList: MarketCommittee[] = [];
   commodityList: Commodity[] = [];
@@ -79,6 +82,10 @@ export class HregisterlistPage implements OnInit {
   /** Purchaser names in upper case, worked out once per record for the search box. */
   private searchKeys = new WeakMap<AuctionRecord, string>();
   private readonly latest = new LatestReply();
+  /** Whether the screen is the one on view; its delete confirmations stand only while it is. */
+  private onView = false;
+  /** The delete confirmations standing now. */
+  private readonly confirmations = new Set<HTMLIonToastElement>();
 
   get isClerk(): boolean {
     return this.roleId === 49;
@@ -93,6 +100,7 @@ export class HregisterlistPage implements OnInit {
   }
 
   ionViewWillEnter(): void {
+    this.onView = true;
     this.api.GetCommodityNew().subscribe({
       next: (res) => {
         if (res.success) this.commodityList = res.responseData ?? [];
@@ -115,6 +123,22 @@ export class HregisterlistPage implements OnInit {
       else this.api.showToast(res.message);
       this.cdr.markForCheck();
     });
+  }
+
+  /** A confirmation belongs to this screen: once it is left, its "Yes" could delete a record being edited. */
+  ionViewWillLeave(): void {
+    this.onView = false;
+    this.closeConfirmations();
+  }
+
+  ngOnDestroy(): void {
+    this.onView = false;
+    this.closeConfirmations();
+  }
+
+  private closeConfirmations(): void {
+    for (const toast of this.confirmations) void toast.dismiss();
+    this.confirmations.clear();
   }
 
   // --- filter cascade -----------------------------------------------------------------------
@@ -428,10 +452,19 @@ export class HregisterlistPage implements OnInit {
       duration: 0,
       cssClass: 'delete-auction-toast',
       buttons: [
-        { text: 'Yes', handler: () => this.deleteRecord(record) },
+        {
+          text: 'Yes',
+          handler: () => {
+            if (this.onView) this.deleteRecord(record);
+          },
+        },
         { text: 'No', role: 'cancel' },
       ],
     });
+    // Left while the confirmation was being made: it never shows.
+    if (!this.onView) return;
+    this.confirmations.add(toast);
+    void toast.onDidDismiss().then(() => this.confirmations.delete(toast));
     await toast.present();
   }
 
