@@ -10,6 +10,11 @@ export async function openScreen(page: Page, storage: Record<string, string>, pa
   await openApp(page, storage, '/home');
   await expect(page).toHaveURL(/\/home$/);
   await expect(page.locator('ion-title').first()).toBeVisible();
+  await enterPath(page, path);
+}
+
+/** Enters a route path inside the running app, as the address bar's history would. */
+export async function enterPath(page: Page, path: string): Promise<void> {
   await page.evaluate((p) => {
     history.pushState(null, '', p);
     window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
@@ -20,12 +25,15 @@ const exact = (text: string) => new RegExp(`^\\s*${text.replace(/[.*+?^${}()|[\]
 
 export const field = (page: Page, name: string): Locator => page.locator(`[data-field="${name}"]`);
 
+/** A field by its name in the entry forms, or a row of another screen given as a locator. */
+const fieldOrRow = (page: Page, target: string | Locator): Locator => (typeof target === 'string' ? field(page, target) : target);
+
 /** The shown text of a pick or text field. */
 export const fieldValue = (page: Page, name: string): Locator => field(page, name).locator('input').first();
 
 /** Taps a pick field and chooses an item of the pick-list popup. */
-export async function pick(page: Page, name: string, item: string): Promise<void> {
-  await field(page, name).click();
+export async function pick(page: Page, name: string | Locator, item: string): Promise<void> {
+  await fieldOrRow(page, name).click();
   const popup = page.locator('app-common-search-popup');
   await popup.locator('.pick-row').filter({ hasText: exact(item) }).first().click();
   await expect(popup).toHaveCount(0);
@@ -43,8 +51,8 @@ export async function pickItems(page: Page, name: string): Promise<string[]> {
 }
 
 /** Chooses an option of a choice field (an action sheet). */
-export async function choose(page: Page, name: string, option: string): Promise<void> {
-  await field(page, name).locator('ion-select').click();
+export async function choose(page: Page, name: string | Locator, option: string): Promise<void> {
+  await fieldOrRow(page, name).locator('ion-select').click();
   const sheet = page.locator('ion-action-sheet');
   await sheet.getByRole('radio', { name: option, exact: true }).click();
   await expect(sheet).toHaveCount(0);

@@ -1,50 +1,9 @@
 import { Page } from '@playwright/test';
+import { choose, enterPath, pick } from './auction-form-steps';
 import { PROFILES, expect, openApp, signedIn, test } from './fixtures';
+import { KHARAR_WHEAT, cards, fillFilters, listRow, openList } from './list-steps';
 
-/** Chooses an option of an action-sheet selector. */
-async function choose(page: Page, row: string, option: string): Promise<void> {
-  await page.locator(`${row} ion-select`).click();
-  const sheet = page.locator('ion-action-sheet');
-  await sheet.getByRole('radio', { name: option, exact: true }).click();
-  await expect(sheet).toHaveCount(0);
-}
-
-/** Picks an item of the pick-list popup opened from a row. */
-async function pick(page: Page, row: string, item: string): Promise<void> {
-  await page.locator(row).click();
-  const popup = page.locator('ion-modal .pick-row', { hasText: item }).first();
-  await popup.click();
-  await expect(page.locator('ion-modal .pick-row')).toHaveCount(0);
-}
-
-interface Filters { committee?: string; commodity?: string; mandi?: string; agent?: string; status?: string }
-
-async function fillFilters(page: Page, f: Filters): Promise<void> {
-  if (f.committee) await choose(page, '.committee-row', f.committee);
-  if (f.commodity) await pick(page, '.commodity-row', f.commodity);
-  if (f.mandi) await choose(page, '.mandi-row', f.mandi);
-  if (f.agent) await pick(page, '.agent-row', f.agent);
-  if (f.status) await choose(page, '.status-row', f.status);
-}
-
-const KHARAR_WHEAT: Filters = { committee: 'Kharar', commodity: 'Wheat', mandi: 'Kharar Grain Market', agent: 'Ramesh Traders' };
-
-const cards = (page: Page) => page.locator('ion-card.auction-card');
 const toast = (page: Page) => page.locator('ion-toast').last();
-
-/**
- * Opens the list by its path alone. Start-up always opens home first, so the path is then
- * entered as the address bar's history would enter it.
- */
-async function openList(page: Page, profile: object = PROFILES.arthiya, extra: Record<string, string> = {}) {
-  await openApp(page, { ...signedIn(profile), ...extra }, '/home');
-  await expect(page).toHaveURL(/\/home$/);
-  await page.evaluate(() => {
-    history.pushState(null, '', '/hregisterlist');
-    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  });
-  await expect(page.locator('ion-title', { hasText: 'Auction List' })).toBeVisible();
-}
 
 test.describe('H-register list: filters and search', () => {
   test('a commission agent filters his pending auctions and sees their cards', async ({ page, standin }) => {
@@ -94,11 +53,11 @@ test.describe('H-register list: filters and search', () => {
     await openList(page);
     await page.locator('.apply-button').click();
     await expect(toast(page)).toContainText('Select market committee');
-    await choose(page, '.committee-row', 'Kharar');
+    await choose(page, listRow(page, 'committee'), 'Kharar');
     await page.locator('.apply-button').click();
     await expect(page.locator('ion-toast', { hasText: 'Select commodity' })).toBeVisible();
-    await pick(page, '.commodity-row', 'Wheat');
-    await choose(page, '.mandi-row', 'Kharar Grain Market');
+    await pick(page, listRow(page, 'commodity'), 'Wheat');
+    await choose(page, listRow(page, 'mandi'), 'Kharar Grain Market');
     await page.locator('.apply-button').click();
     await expect(page.locator('ion-toast', { hasText: 'Select commission agent' })).toBeVisible();
     expect(await standin.journal('getGatePassList')).toHaveLength(0);
@@ -137,10 +96,10 @@ test.describe('H-register list: filters and search', () => {
 
   test('a late mandi reply does not replace the mandis of a newer commodity', async ({ page, standin }) => {
     await openList(page);
-    await choose(page, '.committee-row', 'Kharar');
+    await choose(page, listRow(page, 'committee'), 'Kharar');
     await standin.script({ op: 'getCommodityWiseMandis', delayMs: 2500, body: { success: true, responseData: [{ MandiId: 99, MandiName: 'Stale Mandi' }] } });
-    await pick(page, '.commodity-row', 'Wheat');
-    await pick(page, '.commodity-row', 'Potato');
+    await pick(page, listRow(page, 'commodity'), 'Wheat');
+    await pick(page, listRow(page, 'commodity'), 'Potato');
     await page.waitForTimeout(3000);
     await page.locator('.mandi-row ion-select').click();
     const sheet = page.locator('ion-action-sheet');
@@ -150,7 +109,7 @@ test.describe('H-register list: filters and search', () => {
   test('changing the mandi fetches that mandi\'s commission agents', async ({ page, standin }) => {
     await openList(page);
     await fillFilters(page, { committee: 'Kharar', commodity: 'Wheat', mandi: 'Kharar Grain Market' });
-    await choose(page, '.mandi-row', 'Landran Purchase Centre');
+    await choose(page, listRow(page, 'mandi'), 'Landran Purchase Centre');
     await page.locator('.agent-row').click();
     const rows = page.locator('app-common-search-popup .pick-row');
     await expect(rows).toHaveText(['Ramesh Traders', 'Landran Arthiya House']);
@@ -169,10 +128,7 @@ test.describe('H-register list: filters and search', () => {
     await openApp(page, signedIn(PROFILES.arthiya), '/home');
     await expect(page).toHaveURL(/\/home$/);
     await standin.script({ op: 'GetCommodityNew', status: 401, body: { message: 'Unauthorized' } });
-    await page.evaluate(() => {
-      history.pushState(null, '', '/hregisterlist');
-      window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-    });
+    await enterPath(page, '/hregisterlist');
     await expect(page.locator('ion-toast', { hasText: 'Session expired please login again.' })).toBeVisible();
     await expect(page).toHaveURL(/\/transportlogin-screen$/);
     expect(await page.evaluate(() => localStorage.getItem('userData'))).toBeNull();
@@ -248,11 +204,11 @@ test.describe('H-register list: buttons by status, role and origin', () => {
     expect(await buttons(page, 'Joginder Singh')).toEqual([]);
     expect(await buttons(page, 'Kuldeep Singh')).toEqual([]);
     await page.locator('.filter-toggle').click();
-    await choose(page, '.status-row', 'Rejected');
+    await choose(page, listRow(page, 'status'), 'Rejected');
     await expect(cards(page).locator('ion-button')).toHaveCount(0);
     await expect(cards(page).first().locator('.details .label').last()).toHaveText('Remarks');
 
-    await choose(page, '.status-row', 'Rejected');
+    await choose(page, listRow(page, 'status'), 'Rejected');
     await page.locator('.apply-button').click();
     await expect(cards(page)).toHaveCount(1);
     const rejected = cards(page).first();

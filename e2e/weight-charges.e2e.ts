@@ -1,40 +1,14 @@
 import { Locator, Page } from '@playwright/test';
-import { PROFILES, expect, openApp, signedIn, test } from './fixtures';
+import { choose } from './auction-form-steps';
+import { PROFILES, expect, test } from './fixtures';
+import { KHARAR_WHEAT, fillFilters, openList } from './list-steps';
 
 /** The session token as the browser build's secure store keeps it. */
 const TOKEN = { 'capacitor-storage_auth_token': JSON.stringify('tok-arthiya-0c1d') };
 
-async function openList(page: Page, profile: object) {
-  await openApp(page, { ...signedIn(profile), ...TOKEN }, '/home');
-  await expect(page).toHaveURL(/\/home$/);
-  await page.evaluate(() => {
-    history.pushState(null, '', '/hregisterlist');
-    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  });
-  await expect(page.locator('ion-title', { hasText: 'Auction List' })).toBeVisible();
-}
-
-async function choose(scope: Page, row: Locator | string, option: string) {
-  const target = typeof row === 'string' ? scope.locator(`${row} ion-select`) : row;
-  await target.click();
-  const sheet = scope.locator('ion-action-sheet');
-  await sheet.getByRole('radio', { name: option, exact: true }).click();
-  await expect(sheet).toHaveCount(0);
-}
-
-async function pick(page: Page, row: string, item: string) {
-  await page.locator(row).click();
-  await page.locator('app-common-search-popup .pick-row', { hasText: item }).first().click();
-  await expect(page.locator('app-common-search-popup')).toHaveCount(0);
-}
-
 /** Lists the given status of Kharar, wheat, Kharar Grain Market and Ramesh Traders. */
 async function search(page: Page, clerk: boolean, status = 'Pending') {
-  if (!clerk) await choose(page, '.committee-row', 'Kharar');
-  await pick(page, '.commodity-row', 'Wheat');
-  await choose(page, '.mandi-row', 'Kharar Grain Market');
-  await pick(page, '.agent-row', 'Ramesh Traders');
-  if (status !== 'Pending') await choose(page, '.status-row', status);
+  await fillFilters(page, { ...KHARAR_WHEAT, committee: clerk ? undefined : 'Kharar', status: status === 'Pending' ? undefined : status });
   await page.locator('.apply-button').click();
   await expect(page.locator('ion-card.auction-card').first()).toBeVisible();
 }
@@ -50,7 +24,7 @@ const figures = async (popup: Locator) =>
 
 test.describe('actual weight, then incidental charges', () => {
   test('a commission agent submits the weight, removes a head and saves the charges', async ({ page, standin }) => {
-    await openList(page, PROFILES.arthiya);
+    await openList(page, PROFILES.arthiya, TOKEN);
     await search(page, false);
     await card(page, 'Singh Grain Purchasers').locator('ion-button.submit-weight').click();
 
@@ -64,7 +38,7 @@ test.describe('actual weight, then incidental charges', () => {
     expect(packing.path).toMatch(/\/api\/PackingApi\/1$/);
     expect(packing.headers).toMatchObject({ 'authorization-type': 'Token', 'auth-token': 'tok-arthiya-0c1d' });
 
-    await choose(page, weight.locator('.packing-row ion-select'), 'Jute Bag 50 Kg');
+    await choose(page, weight.locator('.packing-row'), 'Jute Bag 50 Kg');
     await expect(weight.locator('.bags-row input')).toHaveValue('40');
     await weight.locator('.weight-row input').fill('25.2');
     await expect(weight.locator('.bags-row input')).toHaveValue('50');
@@ -127,7 +101,7 @@ test.describe('actual weight, then incidental charges', () => {
   });
 
   test('"Save" without a packing asks for one and sends nothing; an empty weight is refused', async ({ page, standin }) => {
-    await openList(page, PROFILES.arthiya);
+    await openList(page, PROFILES.arthiya, TOKEN);
     await search(page, false);
     await card(page, 'Singh Grain Purchasers').locator('ion-button.submit-weight').click();
     const weight = weightPopup(page);
@@ -135,7 +109,7 @@ test.describe('actual weight, then incidental charges', () => {
     await expect(weight.locator('.bags-row input')).toHaveValue('');
     await weight.locator('.save-weight').click();
     await expect(page.locator('ion-toast', { hasText: 'Please select packing.' })).toBeVisible();
-    await choose(page, weight.locator('.packing-row ion-select'), 'Jute Bag 50 Kg');
+    await choose(page, weight.locator('.packing-row'), 'Jute Bag 50 Kg');
     await expect(weight.locator('.bags-row input')).toHaveValue('36');
     await weight.locator('.weight-row input').fill('');
     await expect(weight.locator('.bags-row input')).toHaveValue('');
@@ -145,11 +119,11 @@ test.describe('actual weight, then incidental charges', () => {
   });
 
   test('a refused weight shows the server\'s message and keeps the popup; the back arrow closes it and the list searches again', async ({ page, standin }) => {
-    await openList(page, PROFILES.arthiya);
+    await openList(page, PROFILES.arthiya, TOKEN);
     await search(page, false);
     await card(page, 'Singh Grain Purchasers').locator('ion-button.submit-weight').click();
     const weight = weightPopup(page);
-    await choose(page, weight.locator('.packing-row ion-select'), 'PP Bag 30 Kg');
+    await choose(page, weight.locator('.packing-row'), 'PP Bag 30 Kg');
     await expect(weight.locator('.bags-row input')).toHaveValue('67');
     await standin.script({ op: 'UpdatetActualWeightDetailNew', body: { success: false, Message: 'Weighbridge slip not found.' } });
     await weight.locator('.save-weight').click();
@@ -162,11 +136,11 @@ test.describe('actual weight, then incidental charges', () => {
   });
 
   test('a clerk\'s weight save closes the popup at once', async ({ page, standin }) => {
-    await openList(page, PROFILES.clerk);
+    await openList(page, PROFILES.clerk, TOKEN);
     await search(page, true);
     await card(page, 'Singh Grain Purchasers').locator('ion-button.submit-weight').click();
     const weight = weightPopup(page);
-    await choose(page, weight.locator('.packing-row ion-select'), 'Jute Bag 50 Kg');
+    await choose(page, weight.locator('.packing-row'), 'Jute Bag 50 Kg');
     // A second tap while the save is on its way sends nothing.
     await standin.script({ op: 'UpdatetActualWeightDetailNew', delayMs: 1500 });
     await weight.locator('.save-weight').click();
@@ -183,7 +157,7 @@ test.describe('actual weight, then incidental charges', () => {
 
 test.describe('J-form of a back-log entry', () => {
   test('"Download J FORM" works out the charges and generates the J-form and I-form', async ({ page, standin }) => {
-    await openList(page, PROFILES.clerk);
+    await openList(page, PROFILES.clerk, TOKEN);
     await search(page, true, 'Submitted');
     await page.locator('ion-button.download-jform').click();
     const charges = chargesPopup(page);
@@ -205,7 +179,7 @@ test.describe('J-form of a back-log entry', () => {
   });
 
   test('heads that fail to load cannot be saved as no charges; "Retry" loads them', async ({ page, standin }) => {
-    await openList(page, PROFILES.clerk);
+    await openList(page, PROFILES.clerk, TOKEN);
     await search(page, true, 'Submitted');
     await standin.script({ op: 'GetExpenses', status: 500, body: { message: 'down' } });
     await page.locator('ion-button.download-jform').click();
@@ -222,7 +196,7 @@ test.describe('J-form of a back-log entry', () => {
 
   test('no heads at all: no headings, zero totals and the total as both net amounts', async ({ page, standin }) => {
     await standin.setState({ expenseHeads: [] });
-    await openList(page, PROFILES.clerk);
+    await openList(page, PROFILES.clerk, TOKEN);
     await search(page, true, 'Submitted');
     await page.locator('ion-button.download-jform').click();
     const charges = chargesPopup(page);
