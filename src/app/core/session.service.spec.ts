@@ -44,11 +44,21 @@ describe('SessionService', () => {
     }
   });
 
-  it('chooses the mode by the exact password; an empty setting selects nothing', () => {
+  it('chooses the mode by the exact password', () => {
     expect(SessionService.modeForPassword(environment.trainingModePassword)).toBe('training');
     expect(SessionService.modeForPassword(environment.attendanceModePassword)).toBe('attendance');
     expect(SessionService.modeForPassword(environment.trainingModePassword.toUpperCase())).toBe('live');
     expect(SessionService.modeForPassword('anything')).toBe('live');
+  });
+
+  it('empty mode-password settings select no mode, not even for an empty password', () => {
+    const settings = { trainingModePassword: environment.trainingModePassword, attendanceModePassword: environment.attendanceModePassword };
+    Object.assign(environment, { trainingModePassword: '', attendanceModePassword: '' });
+    try {
+      expect(SessionService.modeForPassword('')).toBe('live');
+    } finally {
+      Object.assign(environment, settings);
+    }
   });
 
   it('reads no profile from the attendance-only placeholder', () => {

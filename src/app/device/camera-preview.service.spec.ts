@@ -45,6 +45,34 @@ describe('CameraPreviewService (browser)', () => {
     expect(service.isRunning).toBe(false);
   });
 
+  it('draws the frame inside the app root, the layer of the alerts and toasts', async () => {
+    const app = document.body.appendChild(document.createElement('ion-app'));
+    await service.start(RECT);
+    expect(document.getElementById('camera-preview-frame')!.parentElement).toBe(app);
+  });
+
+  it('a stop while the preview starts interrupts its play without an uncaught error', async () => {
+    const process = (globalThis as unknown as { process: { on(e: string, f: (r: unknown) => void): void; off(e: string, f: (r: unknown) => void): void } }).process;
+    const uncaught: unknown[] = [];
+    const note = (e: unknown) => uncaught.push(e);
+    process.on('unhandledRejection', note);
+    // As the plugin's web version does: the video goes into the frame, is played later, and the promise is dropped.
+    plugin.start.mockImplementation(async (o: { parent: string }) => {
+      const video = document.createElement('video');
+      video.play = () => Promise.reject(new DOMException('The play() request was interrupted by a call to pause().', 'AbortError'));
+      document.getElementById(o.parent)!.appendChild(video);
+      await new Promise((r) => setTimeout(r, 0));
+      void video.play();
+    });
+    const starting = service.start(RECT);
+    const stopping = service.stop();
+    await Promise.all([starting, stopping]);
+    await new Promise((r) => setTimeout(r, 10));
+    process.off('unhandledRejection', note);
+    expect(uncaught).toEqual([]);
+    expect(document.getElementById('camera-preview-frame')).toBeNull();
+  });
+
   it('a preview that fails to start leaves no frame behind', async () => {
     plugin.start.mockRejectedValueOnce(new Error('NotAllowedError'));
     await expect(service.start(RECT)).rejects.toThrow('NotAllowedError');

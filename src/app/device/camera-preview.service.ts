@@ -106,12 +106,15 @@ export class CameraPreviewService {
       overflow: 'hidden',
       background: '#000',
     });
-    document.body.appendChild(frame);
+    overlayLayer().appendChild(frame);
+    const watch = settlePlayOf(frame);
     try {
       await this.plugin.start({ parent: FRAME_ID, position: 'front', width: r.width, height: r.height, disableAudio: true });
     } catch (e) {
       this.removeFrame();
       throw e;
+    } finally {
+      watch.disconnect();
     }
     const video = frame.querySelector('video');
     if (!video) {
@@ -132,6 +135,38 @@ export class CameraPreviewService {
     }
     frame.remove();
   }
+}
+
+/**
+ * Where the web frame goes: inside the app root, whose own layer holds the alerts and toasts
+ * too, so they are drawn above the preview. Appended to the body, above that whole layer,
+ * the preview would hide the end of an alert.
+ */
+function overlayLayer(): HTMLElement {
+  return document.querySelector('ion-app') ?? document.body;
+}
+
+/**
+ * The plugin's web version starts the video with `play()` and drops the promise it returns.
+ * A stop while the stream is still starting (an employee whose day is complete, looked up
+ * just then) interrupts that play: an expected end, not an error, so the promise is given a
+ * handler as soon as the video is put into the frame, before the plugin plays it.
+ */
+function settlePlayOf(frame: HTMLElement): MutationObserver {
+  const observer = new MutationObserver(() => {
+    for (const video of Array.from(frame.querySelectorAll('video'))) {
+      if ((video as { playSettled?: boolean }).playSettled) continue;
+      const play = video.play.bind(video);
+      video.play = () => {
+        const started = play();
+        started?.catch?.(() => undefined);
+        return started;
+      };
+      (video as { playSettled?: boolean }).playSettled = true;
+    }
+  });
+  observer.observe(frame, { childList: true, subtree: true });
+  return observer;
 }
 
 function firstFrameOf(video: HTMLVideoElement): Promise<void> {

@@ -298,6 +298,34 @@ describe('MarkAttendancePage', () => {
       expect(page['canClock']()).toBe(true);
     });
 
+    it("another employee's rows drop the selfie; the same employee's keep it", async () => {
+      const page = await opened();
+      lookUp(page, '9876500001', [BALDEV]);
+      await page.takePicture();
+      lookUp(page, '9876500001', [BALDEV]);
+      expect(page['canClock']()).toBe(true);
+      lookUp(page, '9876500002', [SUKHI]);
+      expect([page.IMAGE_PATH(), page.base64Img()]).toEqual(['', '']);
+      expect(page['canClock']()).toBe(false);
+    });
+
+    it('a preview that fails to start is said, and is tried again at the next chance', async () => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const page = setup();
+      camera.start.mockRejectedValueOnce(new DOMException('Permission denied', 'NotAllowedError'));
+      page.ngOnInit();
+      page.ionViewDidEnter();
+      await settle();
+      fix.resolve(DEVICE);
+      await settle();
+      http.expectOne((r) => r.url.startsWith('/geo/reverse')).flush({ display_name: 'x' });
+      expect(ctx.toasts).toContain('The camera could not be started. Please allow camera access and open this screen again.');
+      // The next chance to start it (here a lookup that empties the card) tries again.
+      lookUp(page, '9999999999', []);
+      expect(camera.start).toHaveBeenCalledTimes(2);
+      warn.mockRestore();
+    });
+
     it('a failed capture enables no save, also after a retake of an earlier photo', async () => {
       const page = await opened();
       lookUp(page, '9876500001', [BALDEV]);

@@ -6,7 +6,7 @@ import * as helpers from '../../api-services/client-helpers';
 import { HttpServiceService } from '../../api-services/http-service.service';
 import { AppComponent } from '../../app.component';
 import { SecureStoreService } from '../../device/secure-store.service';
-import { TRAINING_NOTICE, TransportloginScreenPage } from './transportlogin-screen.page';
+import { SESSION_NOT_STORED, TRAINING_NOTICE, TransportloginScreenPage } from './transportlogin-screen.page';
 
 const PROFILE = { ApplicationUserId: 1069, RoleId: 69, FullName: 'Ramesh Traders', BranchName: 'Kharar', AuthToken: 'tok-secret-1' };
 
@@ -47,12 +47,26 @@ function setup(reply: unknown = { success: true, responseData: [PROFILE], messag
     ],
   });
   const page = TestBed.runInInjectionContext(() => new TransportloginScreenPage());
-  return { page, api, menu, nav, root, toasts, alerts, calls, secrets };
+  return { page, api, menu, nav, root, toasts, alerts, calls, secrets, secure: TestBed.inject(SecureStoreService) };
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe('TransportloginScreenPage', () => {
+  it('a session the device cannot store: the sign-in says it failed and leaves the user signed out', async () => {
+    const { page, secure, toasts, menu, root, nav } = setup();
+    secure.set = () => Promise.reject(new Error('Keystore unavailable'));
+    Object.assign(page, { email: 'arthiya', password: 'secret69' });
+    page.login();
+    await settle();
+    expect(toasts).toEqual([SESSION_NOT_STORED]);
+    expect(localStorage.getItem('isLoggedin')).toBeNull();
+    expect(localStorage.getItem('userData')).toBeNull();
+    expect(menu.enable).not.toHaveBeenCalledWith(true);
+    expect(root.setSignedIn).not.toHaveBeenCalled();
+    expect(nav.navigateForward).not.toHaveBeenCalled();
+  });
+
   it('keeps the side menu disabled until a sign-in succeeds', () => {
     const { page, menu } = setup();
     page.ionViewWillEnter();

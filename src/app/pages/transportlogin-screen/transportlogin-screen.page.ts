@@ -8,6 +8,9 @@ import { SessionService } from '../../core/session.service';
 
 export const TRAINING_NOTICE = 'This app is only for training purpose.';
 
+/** Said when the device refuses to keep the session of a sign-in the server accepted. */
+export const SESSION_NOT_STORED = 'Sign-in failed: the session could not be stored on this device. Please try again.';
+
 /** The input whose type the show-password box switches (an `ion-input`). */
 export interface PasswordField {
   type: string;
@@ -84,8 +87,15 @@ export class TransportloginScreenPage {
       this.api.showToast('Enter the valid username or password.');
       return;
     }
+    try {
+      await this.session.saveSignIn(first as ProfileData);
+    } catch {
+      // Without a stored session every later request would go without its token: the user
+      // stays signed out and is told so.
+      this.api.showToast(SESSION_NOT_STORED);
+      return;
+    }
     void this.menuCtrl.enable(true);
-    await this.session.saveSignIn(first as ProfileData);
     this.root.setSignedIn(true);
     if (training) {
       void this.showPopup(TRAINING_NOTICE);

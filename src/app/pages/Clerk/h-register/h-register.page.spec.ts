@@ -1,5 +1,6 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { of } from 'rxjs';
 import { AlertController, IonicModule, NavController } from '@ionic/angular';
 import { clientTestProviders } from '../../../testing/client-test-providers';
 import { DocumentPhotoService } from '../../../device/document-photo.service';
@@ -159,6 +160,24 @@ describe('HRegisterPage', () => {
     answer('getFarmer', ok([{ FarmerId: 71001, FarmerName: 'Jaswant Singh' }]));
     expect(page.sellerList).toHaveLength(1);
     expect(page.sellerId).toBeUndefined();
+  });
+
+  it("a consent form stays with the seller it was uploaded for; another seller drops it", async () => {
+    const page = create();
+    const photos = TestBed.inject(DocumentPhotoService) as unknown as { capture: ReturnType<typeof vi.fn>; upload: ReturnType<typeof vi.fn> };
+    photos.capture.mockResolvedValue({ photo: { blob: new Blob(), fileName: 'a.jpg', contentType: 'image/jpeg' } });
+    photos.upload.mockReturnValue(of(ok('UploadFarmerPayment_5.jpg')));
+    const sellers = [{ FarmerId: 71001, FarmerName: 'Jaswant Singh' }, { FarmerId: 71002, FarmerName: 'Kartar Singh' }];
+    const pickSeller = async (n: number) => {
+      picks.push({ id: sellers[n].FarmerId, name: sellers[n].FarmerName });
+      await page.openPopup('seller', sellers, 'FarmerId', 'FarmerName', '');
+    };
+    await pickSeller(0);
+    await page.SelectDocument();
+    await pickSeller(0);
+    expect([page.farmerConsentDocName, page.isPaymentToFarmer]).toEqual(['UploadFarmerPayment_5.jpg', true]);
+    await pickSeller(1);
+    expect([page.farmerConsentDocName, page.isPaymentToFarmer]).toEqual(['', false]);
   });
 
   it('the registration body carries the address ids as held and fixed values', () => {

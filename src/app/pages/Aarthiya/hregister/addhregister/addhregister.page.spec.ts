@@ -2,7 +2,7 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { IonicModule, NavController } from '@ionic/angular';
-import { of } from 'rxjs';
+import { Subject, of } from 'rxjs';
 import { environment } from '../../../../../environments/environment';
 import { clientTestProviders } from '../../../../testing/client-test-providers';
 import { DocumentPhotoService } from '../../../../device/document-photo.service';
@@ -229,6 +229,27 @@ describe('AddhregisterPage', () => {
     await page.SelectDocument('UploadFarmerPayment');
     expect(doubles.toasts).toHaveLength(2);
     expect(page.isPaymentToFarmer).toBe(false);
+  });
+
+  it('an upload that answers after another farmer was looked up is not taken for him', async () => {
+    const page = create();
+    enterAdd(page);
+    page.onSelectType('Mobile');
+    typeSearch(page, '9876543210');
+    answer('GetFarmerNameForGatePass/1/9876543210/1', ok(GURDEV));
+    const photos = TestBed.inject(DocumentPhotoService) as unknown as { capture: ReturnType<typeof vi.fn>; upload: ReturnType<typeof vi.fn> };
+    photos.capture.mockResolvedValue({ photo: { blob: new Blob(), fileName: 'a.jpg', contentType: 'image/jpeg' } });
+    const stored = new Subject<unknown>();
+    photos.upload.mockReturnValue(stored);
+    const uploading = page.SelectDocument('UploadFarmerPayment');
+    await new Promise((r) => setTimeout(r, 0));
+    typeSearch(page, '9812345670');
+    answer('GetFarmerNameForGatePass/1/9812345670/1', ok(SUKHWINDER));
+    stored.next(ok('UploadFarmerPayment_7.jpg'));
+    stored.complete();
+    await uploading;
+    expect([page.farmerConsentDocName, page.isPaymentToFarmer]).toEqual(['', false]);
+    expect(doubles.toasts).not.toContain('Uploaded successfully.');
   });
 
   it('the commodity fetch: a 401 ends the session, another failure is said', () => {
