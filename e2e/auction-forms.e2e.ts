@@ -274,7 +274,8 @@ test.describe('licensee auction entry', () => {
     await standin.script({ op: 'InsertUpdateGatePass', delayMs: 1000 });
     const save = saveButton(page);
     await save.click();
-    await save.click({ force: true }).catch(() => undefined);
+    // The second tap reaches the screen whether or not the button shows itself disabled.
+    await save.dispatchEvent('click');
     await expect(page.locator('ion-alert')).toContainText('Auction recorded successfully');
     expect(await standin.journal('InsertUpdateGatePass')).toHaveLength(2);
   });

@@ -328,8 +328,8 @@ test.describe('H-register list: a full page of records', () => {
     await page.locator('.purchaser-search input').fill('flour');
     await expect(cards(page).first().locator('.purchaser')).toHaveText('Velmora Flour Mills');
     const filtered = Date.now() - t1;
-    const served = (await standin.journal('getGatePassList'))[0];
-    expect(served).toBeTruthy();
+    const [served] = await standin.journal('getGatePassList');
+    expect((served.body as { pageModel: { PageSize: number } }).pageModel.PageSize).toBe(500);
     // The reply holds one page of 500; scrolling draws further cards from it.
     const count = await page.evaluate(() => document.querySelectorAll('ion-card.auction-card').length);
     expect(count).toBeLessThan(100);

@@ -1,4 +1,6 @@
 import type { Page } from '@playwright/test';
+import { choose, enterPath } from './auction-form-steps';
+import { listRow } from './list-steps';
 import { pdfName, readPdf } from './pdf';
 import { MODE_MARKERS, MODE_PASSWORDS, PROFILES, USERS, expect, openApp, requestSpinner, signedIn, test } from './fixtures';
 
@@ -20,13 +22,6 @@ const toast = (page: Page) => page.locator('ion-toast');
 /** Chromium retries a POST whose connection was dropped: refuse every retry too. */
 const REFUSED = { drop: true, times: 20 };
 
-/** Opens a screen by its route path inside the running app (start-up opens its own first screen). */
-async function goInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((p) => {
-    history.pushState({}, '', p);
-    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, path);
-}
 const alertBox = (page: Page) => page.locator('ion-alert');
 
 test.describe('sign-in', () => {
@@ -260,7 +255,7 @@ test.describe('contact, transit pass, starter page', () => {
   test('transit pass: sample values, and each Download gives a new A4 PDF named by its time', async ({ page }) => {
     await openApp(page, signedIn(PROFILES.arthiya));
     await expect(page).toHaveURL(/\/home$/);
-    await goInApp(page, '/webview');
+    await enterPath(page, '/webview');
     const sheet = page.locator('#ExitGatePassModal');
     await expect(sheet).toContainText('Velmora State Agriculture Marketing Board');
     await expect(sheet).toContainText('Transit movement pass, velmora');
@@ -283,7 +278,7 @@ test.describe('contact, transit pass, starter page', () => {
   test('starter page shows its segment as title and text', async ({ page }) => {
     await openApp(page, signedIn(PROFILES.arthiya));
     await expect(page).toHaveURL(/\/home$/);
-    await goInApp(page, '/folder/Inbox%20Two');
+    await enterPath(page, '/folder/Inbox%20Two');
     await expect(page.locator('app-folder ion-title')).toHaveText('Inbox Two');
     await expect(page.locator('app-folder strong')).toHaveText('Inbox Two');
     await expect(page.locator('app-folder a', { hasText: 'UI Components' })).toHaveAttribute('target', '_blank');
@@ -323,15 +318,13 @@ test.describe('pick-list popup', () => {
     await standin.setState({ commodities });
     await openApp(page, signedIn(PROFILES.arthiya));
     await expect(page).toHaveURL(/\/home$/);
-    await goInApp(page, '/hregisterlist');
+    await enterPath(page, '/hregisterlist');
     await expect.poll(async () => (await standin.journal('GetCommodityNew')).length).toBeGreaterThan(0);
-    const field = page.locator('.commodity-row');
+    const field = listRow(page, 'commodity');
+    const chosen = field.locator('input');
     const popup = page.locator('ion-modal.add-stack-modal-css app-common-search-popup');
+    await choose(page, listRow(page, 'committee'), 'Kharar');
 
-    const chosen: string[] = [];
-    page.on('console', (m) => {
-      if (m.text().startsWith('data: ')) chosen.push(m.text());
-    });
     await field.click();
     await expect(popup.locator('ion-title')).toHaveText('Select');
     await expect(popup.locator('.pick-row').first()).toHaveText('Wheat');
@@ -351,7 +344,7 @@ test.describe('pick-list popup', () => {
     // The close icon chooses nothing.
     await popup.getByRole('button', { name: 'Close' }).click();
     await expect(popup).toHaveCount(0);
-    expect(chosen).toEqual([]);
+    await expect(chosen).toHaveValue('');
 
     // A fresh popup: empty search, the whole list; a tap returns that item.
     await field.click();
@@ -360,6 +353,8 @@ test.describe('pick-list popup', () => {
     await popup.locator('ion-input input').fill('item 9999');
     await popup.locator('.pick-row', { hasText: 'Item 9999' }).click();
     await expect(popup).toHaveCount(0);
-    expect(chosen).toEqual(['data: {"id":9999,"name":"Item 9999"}']);
+    await expect(chosen).toHaveValue('Item 9999');
+    // The item's id came back with it: the mandis are asked for commodity 9999.
+    await expect.poll(async () => (await standin.journal('getCommodityWiseMandis')).map((j) => j.path.split('/').pop())).toEqual(['9999']);
   });
 });

@@ -22,10 +22,9 @@ test.describe('start-up', () => {
     { name: 'JSON null opens sign-in', storage: { userData: 'null' }, path: '/transportlogin-screen' },
   ];
   for (const c of cases) {
-    test(c.name, async ({ page, standin }) => {
+    test(c.name, async ({ page }) => {
       await openApp(page, c.storage);
       await expect(page).toHaveURL(new RegExp(`${c.path}$`));
-      expect(standin).toBeTruthy();
     });
   }
 
