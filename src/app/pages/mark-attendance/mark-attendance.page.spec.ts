@@ -80,8 +80,9 @@ describe('MarkAttendancePage', () => {
   }
 
   /** Opens the screen with the position known and the preview running. */
-  async function opened(outlet: Partial<IonRouterOutlet> | null = null): Promise<MarkAttendancePage> {
+  async function opened(outlet: Partial<IonRouterOutlet> | null = null, arrange = () => undefined): Promise<MarkAttendancePage> {
     const page = setup(outlet);
+    arrange();
     page.ngOnInit();
     page.ionViewDidEnter();
     await settle();
@@ -311,14 +312,7 @@ describe('MarkAttendancePage', () => {
 
     it('a preview that fails to start is said, and is tried again at the next chance', async () => {
       const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-      const page = setup();
-      camera.start.mockRejectedValueOnce(new DOMException('Permission denied', 'NotAllowedError'));
-      page.ngOnInit();
-      page.ionViewDidEnter();
-      await settle();
-      fix.resolve(DEVICE);
-      await settle();
-      http.expectOne((r) => r.url.startsWith('/geo/reverse')).flush({ display_name: 'x' });
+      const page = await opened(null, () => camera.start.mockRejectedValueOnce(new DOMException('Permission denied', 'NotAllowedError')));
       expect(ctx.toasts).toContain('The camera could not be started. Please allow camera access and open this screen again.');
       // The next chance to start it (here a lookup that empties the card) tries again.
       lookUp(page, '9999999999', []);
