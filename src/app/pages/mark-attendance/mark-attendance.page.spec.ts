@@ -80,7 +80,7 @@ describe('MarkAttendancePage', () => {
   }
 
   /** Opens the screen with the position known and the preview running. */
-  async function opened(outlet: Partial<IonRouterOutlet> | null = null, arrange = () => undefined): Promise<MarkAttendancePage> {
+  async function opened(outlet: Partial<IonRouterOutlet> | null = null, arrange: () => unknown = () => undefined): Promise<MarkAttendancePage> {
     const page = setup(outlet);
     arrange();
     page.ngOnInit();
