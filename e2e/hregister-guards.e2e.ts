@@ -5,24 +5,42 @@ import { expect, test } from './fixtures';
 import { KHARAR_WHEAT, cards, fillFilters, openList } from './list-steps';
 
 /** Lists Kharar's pending wheat auctions and opens "Edit" of Gurdev Singh's (5001, Singh Grain Purchasers). */
-async function editGurdev(page: Page, beforeEdit: () => Promise<void> = async () => undefined): Promise<void> {
+async function editGurdev(
+  page: Page,
+  beforeEdit: () => Promise<void> = async () => undefined,
+): Promise<void> {
   await openList(page);
   await fillFilters(page, KHARAR_WHEAT);
   await page.locator('.apply-button').click();
   await beforeEdit();
-  await cards(page).filter({ hasText: 'Singh Grain Purchasers' }).first().getByRole('button', { name: 'Edit' }).click();
+  await cards(page)
+    .filter({ hasText: 'Singh Grain Purchasers' })
+    .first()
+    .getByRole('button', { name: 'Edit' })
+    .click();
   await expect(page.locator('app-addhregister ion-title')).toHaveText('Edit Auction');
   await expect(page.locator('.farmer-card')).toContainText('Gurdev Singh');
 }
 
 const sentNames = (body: unknown) => {
   const b = body as Record<string, unknown>;
-  return { MandiId: b['MandiId'], MandiName: b['MandiName'], LicenseId: b['LicenseId'], PurchaserId: b['PurchaserId'], PurchaserName: b['PurchaserName'] };
+  return {
+    MandiId: b['MandiId'],
+    MandiName: b['MandiName'],
+    LicenseId: b['LicenseId'],
+    PurchaserId: b['PurchaserId'],
+    PurchaserName: b['PurchaserName'],
+  };
 };
 
 test.describe('an edit never erases what the record holds', () => {
-  test('a failed mandi list: the record keeps its own mandi and purchaser names', async ({ page, standin }) => {
-    await editGurdev(page, () => standin.script({ op: 'getCommodityWiseMandis', status: 500, body: { message: 'down' } }));
+  test('a failed mandi list: the record keeps its own mandi and purchaser names', async ({
+    page,
+    standin,
+  }) => {
+    await editGurdev(page, () =>
+      standin.script({ op: 'getCommodityWiseMandis', status: 500, body: { message: 'down' } }),
+    );
     await expect(fieldValue(page, 'mandi')).toHaveValue('Kharar Grain Market');
     await expect(fieldValue(page, 'agent')).toHaveValue('Ramesh Traders');
     await expect(fieldValue(page, 'purchaser')).toHaveValue('Singh Grain Purchasers');
@@ -30,16 +48,32 @@ test.describe('an edit never erases what the record holds', () => {
     await expect(toast(page, 'Auction updated successfully')).toBeVisible();
     const [save] = await standin.journal('InsertUpdateGatePass');
     expect(sentNames(save.body)).toEqual({
-      MandiId: '12', MandiName: 'Kharar Grain Market', LicenseId: 3001, PurchaserId: 4002, PurchaserName: 'Singh Grain Purchasers',
+      MandiId: '12',
+      MandiName: 'Kharar Grain Market',
+      LicenseId: 3001,
+      PurchaserId: 4002,
+      PurchaserName: 'Singh Grain Purchasers',
     });
   });
 
-  test('a mandi list without the record mandi: mandi, agent and purchaser go and are chosen again', async ({ page, standin }) => {
+  test('a mandi list without the record mandi: mandi, agent and purchaser go and are chosen again', async ({
+    page,
+    standin,
+  }) => {
     await editGurdev(page, () =>
-      standin.script({ op: 'getCommodityWiseMandis', body: { success: true, responseData: [{ MandiId: 13, MandiName: 'Landran Purchase Centre' }] } }),
+      standin.script({
+        op: 'getCommodityWiseMandis',
+        body: {
+          success: true,
+          responseData: [{ MandiId: 13, MandiName: 'Landran Purchase Centre' }],
+        },
+      }),
     );
-    await expect(toast(page, "This auction's mandi is no longer offered. Please select the mandi again.")).toBeVisible();
-    for (const name of ['mandi', 'agent', 'purchaser']) await expect(fieldValue(page, name)).toHaveValue('');
+    await expect(
+      toast(page, "This auction's mandi is no longer offered. Please select the mandi again."),
+    ).toBeVisible();
+    for (const name of ['mandi', 'agent', 'purchaser'])
+      await expect(fieldValue(page, name)).toHaveValue('');
     await saveButton(page).click();
     await expect(toast(page, 'All fields are mandatory.')).toBeVisible();
     expect(await standin.journal('InsertUpdateGatePass')).toHaveLength(0);
@@ -51,15 +85,28 @@ test.describe('an edit never erases what the record holds', () => {
     await expect(toast(page, 'Auction updated successfully')).toBeVisible();
     const [save] = await standin.journal('InsertUpdateGatePass');
     expect(sentNames(save.body)).toEqual({
-      MandiId: 13, MandiName: 'Landran Purchase Centre', LicenseId: 3003, PurchaserId: 4002, PurchaserName: 'Singh Grain Purchasers',
+      MandiId: 13,
+      MandiName: 'Landran Purchase Centre',
+      LicenseId: 3003,
+      PurchaserId: 4002,
+      PurchaserName: 'Singh Grain Purchasers',
     });
   });
 });
 
-test('a delete confirmation closes when its screen is left, and nothing is deleted', async ({ page, standin }) => {
+test('a delete confirmation closes when its screen is left, and nothing is deleted', async ({
+  page,
+  standin,
+}) => {
   await editGurdev(page, async () => {
-    await cards(page).filter({ hasText: 'Singh Grain Purchasers' }).first().getByRole('button', { name: 'Delete' }).click();
-    await expect(page.locator('ion-toast.delete-auction-toast')).toContainText('Are you sure? You want to Delete this Auction?');
+    await cards(page)
+      .filter({ hasText: 'Singh Grain Purchasers' })
+      .first()
+      .getByRole('button', { name: 'Delete' })
+      .click();
+    await expect(page.locator('ion-toast.delete-auction-toast')).toContainText(
+      'Are you sure? You want to Delete this Auction?',
+    );
   });
   await expect(page.locator('ion-toast.delete-auction-toast')).toHaveCount(0);
   await page.locator('app-addhregister ion-back-button').click();
@@ -71,15 +118,32 @@ test('a delete confirmation closes when its screen is left, and nothing is delet
 test.describe('the list at 02:00 in India', () => {
   test.use({ timezoneId: 'Asia/Kolkata' });
 
-  test("the pickers offer today and keep it; today's auctions are found", async ({ page, standin }) => {
+  test("the pickers offer today and keep it; today's auctions are found", async ({
+    page,
+    standin,
+  }) => {
     await page.clock.install({ time: new Date('2026-03-10T02:00:00+05:30') });
     await standin.setState({
       auctions: [
         {
-          GatePassId: 7001, BranchId: 149, MandiId: 12, CommodityId: 1, CommodityName: 'Wheat', LicenseId: 3001, FirmName: 'Ramesh Traders',
-          PurchaserId: 4002, PurchaserName: 'Singh Grain Purchasers', AuctionType: 0, GatePassWeight: 20, ActualWeight: 20,
-          IsActualWeightSubmitted: false, DataSourceDeviceId: 'Android', JFormId: 0, FarmerName: 'Gurdev Singh',
-          GatePassDate: '2026-03-10T00:00:00', auction_date: '2026-03-10T00:00:00',
+          GatePassId: 7001,
+          BranchId: 149,
+          MandiId: 12,
+          CommodityId: 1,
+          CommodityName: 'Wheat',
+          LicenseId: 3001,
+          FirmName: 'Ramesh Traders',
+          PurchaserId: 4002,
+          PurchaserName: 'Singh Grain Purchasers',
+          AuctionType: 0,
+          GatePassWeight: 20,
+          ActualWeight: 20,
+          IsActualWeightSubmitted: false,
+          DataSourceDeviceId: 'Android',
+          JFormId: 0,
+          FarmerName: 'Gurdev Singh',
+          GatePassDate: '2026-03-10T00:00:00',
+          auction_date: '2026-03-10T00:00:00',
         },
       ],
     });
@@ -95,7 +159,9 @@ test.describe('the list at 02:00 in India', () => {
     await expect(picker).toHaveCount(0);
     await expect(cards(page)).toHaveCount(1);
     const [search] = await standin.journal('getGatePassList');
-    expect((search.body as { GatePassToDate: string }).GatePassToDate.slice(0, 10)).toBe('2026-03-10');
+    expect((search.body as { GatePassToDate: string }).GatePassToDate.slice(0, 10)).toBe(
+      '2026-03-10',
+    );
 
     await page.locator('.start-date').click();
     await expect(today).toBeEnabled();
@@ -103,7 +169,9 @@ test.describe('the list at 02:00 in India', () => {
     await picker.getByRole('button', { name: 'Done' }).click();
     await expect(picker).toHaveCount(0);
     await expect.poll(async () => (await standin.journal('getGatePassList')).length).toBe(2);
-    await expect(page.locator('ion-toast', { hasText: 'Please select a valid date' })).toHaveCount(0);
+    await expect(page.locator('ion-toast', { hasText: 'Please select a valid date' })).toHaveCount(
+      0,
+    );
     await expect(page.locator('.start-date .date-value')).toHaveText('Mar 10, 2026');
     await expect(page.locator('.end-date .date-value')).toHaveText('Mar 10, 2026');
     await expect(cards(page)).toHaveCount(1);

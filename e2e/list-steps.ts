@@ -11,13 +11,23 @@ export interface Filters {
   status?: string;
 }
 
-export const KHARAR_WHEAT: Filters = { committee: 'Kharar', commodity: 'Wheat', mandi: 'Kharar Grain Market', agent: 'Ramesh Traders' };
+export const KHARAR_WHEAT: Filters = {
+  committee: 'Kharar',
+  commodity: 'Wheat',
+  mandi: 'Kharar Grain Market',
+  agent: 'Ramesh Traders',
+};
 
 /** A row of the list's filter card. */
-export const listRow = (page: Page, name: keyof Filters): Locator => page.locator(`app-hregisterlist .${name}-row`);
+export const listRow = (page: Page, name: keyof Filters): Locator =>
+  page.locator(`app-hregisterlist .${name}-row`);
 
 /** Opens the list by its path alone (no tile leads to it). */
-export async function openList(page: Page, profile: object = PROFILES.arthiya, extra: Record<string, string> = {}): Promise<void> {
+export async function openList(
+  page: Page,
+  profile: object = PROFILES.arthiya,
+  extra: Record<string, string> = {},
+): Promise<void> {
   await openScreen(page, { ...signedIn(profile), ...extra }, '/hregisterlist');
   await expect(page.locator('ion-title', { hasText: 'Auction List' })).toBeVisible();
 }

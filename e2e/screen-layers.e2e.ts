@@ -9,7 +9,11 @@ async function expectTouchTargets(buttons: Locator[]): Promise<void> {
   for (const button of buttons) {
     await expect(button).toBeVisible();
     const box = (await button.boundingBox())!;
-    expect({ name: await button.getAttribute('aria-label'), width: box.width >= 44, height: box.height >= 44 }).toEqual({
+    expect({
+      name: await button.getAttribute('aria-label'),
+      width: box.width >= 44,
+      height: box.height >= 44,
+    }).toEqual({
       name: await button.getAttribute('aria-label'),
       width: true,
       height: true,
@@ -33,15 +37,24 @@ test.describe('touch targets', () => {
     await openList(page);
     await expectTouchTargets([page.locator('app-hregisterlist ion-button.filter-toggle')]);
     await listRow(page, 'commodity').click();
-    await expectTouchTargets([page.locator('app-common-search-popup').getByRole('button', { name: 'Close' })]);
+    await expectTouchTargets([
+      page.locator('app-common-search-popup').getByRole('button', { name: 'Close' }),
+    ]);
   });
 });
 
 test.describe('attendance', () => {
-  test.use({ permissions: ['camera', 'geolocation'], geolocation: { latitude: 30.7343, longitude: 76.7794 } });
+  test.use({
+    permissions: ['camera', 'geolocation'],
+    geolocation: { latitude: 30.7343, longitude: 76.7794 },
+  });
 
   test('the alert of an unknown number stands above the camera preview', async ({ page }) => {
-    await openApp(page, { password: MODE_MARKERS.attendance, isLoggedin: 'true', userData: "{FullName:'Welcome USER'}" });
+    await openApp(page, {
+      password: MODE_MARKERS.attendance,
+      isLoggedin: 'true',
+      userData: "{FullName:'Welcome USER'}",
+    });
     await expect(page.locator('#camera-preview-frame video')).toBeVisible();
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await page.locator('input[placeholder="Enter Mobile"]').fill('9999999999');
@@ -75,7 +88,8 @@ async function expectOnTop(page: Page, over: Locator, under: string, owner: stri
           for (let x = left + 1; x < right; x += Math.max(1, (right - left) / 5))
             for (let y = top + 1; y < bottom; y += Math.max(1, (bottom - top) / 3)) {
               const hit = document.elementFromPoint(x, y);
-              if (!hit?.closest(owner)) found.push(`${Math.round(x)},${Math.round(y)}: ${hit?.tagName}#${hit?.id}`);
+              if (!hit?.closest(owner))
+                found.push(`${Math.round(x)},${Math.round(y)}: ${hit?.tagName}#${hit?.id}`);
             }
           below.style.pointerEvents = passing;
           return found;
