@@ -2,6 +2,7 @@ import { Component, OnInit, inject, signal } from '@angular/core';
 import { Observable } from 'rxjs';
 import { HttpServiceService, ServiceResponse } from '../../../api-services/http-service.service';
 import { LatestReply } from '../../../core/latest-reply';
+import { overlaysClosed } from '../../../shared/overlays-closed';
 import {
   DocumentPhotoService,
   PhotoSource,
@@ -129,8 +130,10 @@ export class VerifyMillPage implements OnInit {
     this.millList.set([]);
     this.latest.forget('mills');
     if (id === '') return;
-    this.fill('committees', this.api.GetMarketCommittesByDistrictId(id), (list) =>
-      this.marketCommitteeList.set(list as MarketCommittee[]),
+    this.fillAfterChoice(
+      'committees',
+      () => this.api.GetMarketCommittesByDistrictId(id),
+      (list) => this.marketCommitteeList.set(list as MarketCommittee[]),
     );
   }
 
@@ -138,7 +141,11 @@ export class VerifyMillPage implements OnInit {
     const id = String(value ?? '');
     this.committee.set(id);
     if (id === '') return;
-    this.fill('mills', this.api.GetMillsByBranchId(id), (list) => this.millList.set(list));
+    this.fillAfterChoice(
+      'mills',
+      () => this.api.GetMillsByBranchId(id),
+      (list) => this.millList.set(list),
+    );
   }
 
   onSessionSelect(value: unknown): void {
@@ -171,6 +178,18 @@ export class VerifyMillPage implements OnInit {
       rows.map((r, i) => (i === index ? { ...r, selected: true } : r)),
     );
     this.api.showToast(PHOTO_MARKED);
+  }
+
+  /** A lookup started by a choice goes out once the choice's sheet has closed. */
+  private fillAfterChoice(
+    kind: Lookup,
+    request: () => Observable<ServiceResponse>,
+    set: (list: unknown[]) => void,
+  ): void {
+    const isNewest = this.latest.ticket(kind);
+    void overlaysClosed().then(() => {
+      if (isNewest()) this.fill(kind, request(), set);
+    });
   }
 
   /**

@@ -6,6 +6,7 @@ import { LatestReply } from '../../../core/latest-reply';
 import { StorageKeys } from '../../../core/storage-keys';
 import { StorageService } from '../../../core/storage.service';
 import { CardList } from '../../../shared/card-list/card-list';
+import { overlaysClosed } from '../../../shared/overlays-closed';
 import {
   CURRENT_SESSION,
   EPV_SESSIONS,
@@ -84,7 +85,11 @@ export class EpvListComponent implements OnInit {
     this.searchText.set('');
     this.loaded.set([]);
     this.cards.clear();
-    this.load();
+    // Asked once the drop-down has closed; a tab tapped meanwhile still wins, being newer.
+    const isNewest = this.latest.ticket('list');
+    void overlaysClosed().then(() => {
+      if (isNewest()) this.load();
+    });
   }
 
   /** The screen is shown again (back from a form): what was verified meanwhile must show. */
