@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { Observable } from 'rxjs';
 import { HttpServiceService, ServiceResponse } from '../../../api-services/http-service.service';
 import { LatestReply } from '../../../core/latest-reply';
@@ -100,6 +100,16 @@ export class VerifyMillPage implements OnInit {
 
   readonly documentTypeList = signal<PhotoRow[]>(
     PHOTO_LABELS.map((label) => ({ label, selected: false })),
+  );
+
+  protected readonly districtOptions = computed(() =>
+    this.districtList().map((d) => ({ value: String(d.DistrictId), label: d.DistrictName })),
+  );
+  protected readonly committeeOptions = computed(() =>
+    this.marketCommitteeList().map((c) => ({ value: String(c.BranchId), label: c.BranchName })),
+  );
+  protected readonly sessionOptions = computed(() =>
+    this.sessionList().map((s) => ({ value: String(s.session_id), label: s.session_name })),
   );
 
   private readonly latest = new LatestReply();
