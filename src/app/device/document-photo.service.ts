@@ -43,6 +43,43 @@ export function photoCaptureSettings(source: PhotoSource): ImageOptions {
   };
 }
 
+/** The same picture returned as base64 text instead of a file, for forms that carry photos in their body. */
+export function base64PhotoSettings(source: PhotoSource): ImageOptions {
+  return { ...photoCaptureSettings(source), resultType: CameraResultType.Base64 };
+}
+
+/** A picture as the platform takes it (its own size and quality), upright, as a file. */
+export function plainPhotoSettings(source: PhotoSource): ImageOptions {
+  return {
+    source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
+    resultType: CameraResultType.Uri,
+    correctOrientation: true,
+    allowEditing: false,
+    saveToGallery: false,
+  };
+}
+
+/** Texts of the source sheet; the upload forms use the defaults, other screens name their own. */
+export interface SourceSheetTexts {
+  header: string;
+  gallery: string;
+  camera: string;
+  cancel: string;
+}
+
+export const UPLOAD_SOURCE_SHEET: SourceSheetTexts = {
+  header: 'Select',
+  gallery: 'Upload from Gallery',
+  camera: 'Use Camera',
+  cancel: 'Cancel',
+};
+
+/** How `pickImage` takes its picture: the settings, and whether a failure asks for the permissions again. */
+export interface PickOptions {
+  settings?: (source: PhotoSource) => ImageOptions;
+  askPermissionsOnFailure?: boolean;
+}
+
 /** Upper bound (exclusive) of the upload's unique number. */
 export const UNIQUE_NUMBER_BOUND = 4848484;
 
@@ -98,15 +135,15 @@ export class DocumentPhotoService {
     return photo ? { photo } : { none: true };
   }
 
-  /** The sheet "Select" with gallery, camera and cancel; null when nothing was chosen. */
-  async chooseSource(): Promise<PhotoSource | null> {
+  /** The source sheet (by default "Select" with gallery, camera and cancel); null when nothing was chosen. */
+  async chooseSource(texts: SourceSheetTexts = UPLOAD_SOURCE_SHEET): Promise<PhotoSource | null> {
     let chosen: PhotoSource | null = null;
     const sheet = await this.sheets.create({
-      header: 'Select',
+      header: texts.header,
       buttons: [
-        { text: 'Upload from Gallery', handler: () => { chosen = 'gallery'; } },
-        { text: 'Use Camera', handler: () => { chosen = 'camera'; } },
-        { text: 'Cancel', role: 'cancel' },
+        { text: texts.gallery, handler: () => { chosen = 'gallery'; } },
+        { text: texts.camera, handler: () => { chosen = 'camera'; } },
+        { text: texts.cancel, role: 'cancel' },
       ],
     });
     await sheet.present();
@@ -143,12 +180,13 @@ export class DocumentPhotoService {
    * the storage permissions again (without waiting for the answer), as a refusal is the
    * usual cause.
    */
-  async pickImage(source: PhotoSource): Promise<PickedPhoto | null> {
+  async pickImage(source: PhotoSource, options: PickOptions = {}): Promise<PickedPhoto | null> {
+    const { settings = photoCaptureSettings, askPermissionsOnFailure = true } = options;
     try {
-      return this.native ? await this.nativePhoto(source) : await this.pickFile(source);
+      return this.native ? await this.nativePhoto(settings(source)) : await this.pickFile(source);
     } catch (e) {
       console.warn('no picture taken', e);
-      if (this.native) void this.camera.requestPermissions({ permissions: ['camera', 'photos'] }).catch(() => undefined);
+      if (this.native && askPermissionsOnFailure) void this.camera.requestPermissions({ permissions: ['camera', 'photos'] }).catch(() => undefined);
       return null;
     }
   }
@@ -158,8 +196,24 @@ export class DocumentPhotoService {
     return send(buildDocumentUploadForm(kind, photo));
   }
 
-  private async nativePhoto(source: PhotoSource): Promise<PickedPhoto | null> {
-    const picture = await this.camera.getPhoto(photoCaptureSettings(source));
+  /**
+   * One JPEG picture with the capture settings as base64 text (without a data-URL prefix), or
+   * null when it was cancelled or failed; a failure asks for no permission. In the browser the
+   * picked file is redrawn as such a JPEG, so the text is what the device would have sent.
+   */
+  async pickBase64Jpeg(source: PhotoSource): Promise<string | null> {
+    try {
+      if (this.native) return (await this.camera.getPhoto(base64PhotoSettings(source))).base64String || null;
+      const settings = photoCaptureSettings(source);
+      return await jpegBase64((await this.pickFile(source)).blob, settings.width!, settings.height!, settings.quality! / 100);
+    } catch (e) {
+      console.warn('no picture taken', e);
+      return null;
+    }
+  }
+
+  private async nativePhoto(options: ImageOptions): Promise<PickedPhoto | null> {
+    const picture = await this.camera.getPhoto(options);
     if (!picture.webPath) return null;
     const blob = await (await fetch(picture.webPath)).blob();
     const fileName = (picture.path ?? picture.webPath).split('/').pop()?.split('?')[0] || `photo.${picture.format}`;
@@ -189,4 +243,18 @@ export class DocumentPhotoService {
       input.click();
     });
   }
+}
+
+/** The picture fitted inside width by height (never enlarged) as JPEG base64 text. */
+async function jpegBase64(blob: Blob, width: number, height: number, quality: number): Promise<string> {
+  const bitmap = await createImageBitmap(blob);
+  const scale = Math.min(1, width / bitmap.width, height / bitmap.height);
+  const canvas = document.createElement('canvas');
+  canvas.width = Math.max(1, Math.round(bitmap.width * scale));
+  canvas.height = Math.max(1, Math.round(bitmap.height * scale));
+  const context = canvas.getContext('2d');
+  if (!context) throw new Error('no drawing context');
+  context.drawImage(bitmap, 0, 0, canvas.width, canvas.height);
+  bitmap.close();
+  return canvas.toDataURL('image/jpeg', quality).slice('data:image/jpeg;base64,'.length);
 }
