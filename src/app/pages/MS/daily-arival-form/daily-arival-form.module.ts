@@ -1,13 +1,19 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
-import { PlaceholderScreenComponent } from '../../../shared/placeholder-screen.component';
+import { AuctionFormFieldsModule } from '../../Aarthiya/hregister/addhregister/auction-form-fields';
+import { ArrivalPartsModule } from '../../new-daily-arrival/arrival-parts';
 import { DailyArivalFormPageRoutingModule } from './daily-arival-form-routing.module';
 import { DailyArivalFormPage } from './daily-arival-form.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, PlaceholderScreenComponent, DailyArivalFormPageRoutingModule],
+  imports: [
+    CommonModule,
+    IonicModule,
+    AuctionFormFieldsModule,
+    ArrivalPartsModule,
+    DailyArivalFormPageRoutingModule,
+  ],
   declarations: [DailyArivalFormPage],
 })
 export class DailyArivalFormPageModule {}
