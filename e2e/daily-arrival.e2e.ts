@@ -359,34 +359,8 @@ test.describe('save', () => {
     await expect(page).toHaveURL(/\/home$/);
     const saves = await standin.journal('SaveArrivalNewCommon');
     expect(saves).toHaveLength(1);
-    const agencies = ['Velgrain', 'FCI', 'Tandrel', 'Velsup', 'Warehouse', 'Private'];
     const body = saves[0].body as Record<string, unknown>;
-    expect(Object.keys(body)).toEqual([
-      'PurchaseCenterId',
-      'TodayDate',
-      'MarketCommitteeId',
-      'DayArrival',
-      ...agencies.map((a) => `Current${a}`),
-      'CurrentMaximumPrice',
-      'CurrentMinimumPrice',
-      'CurrentAveragePrice',
-      'Unsold24Hours',
-      'Unsold48Hours',
-      'Unsold72Hours',
-      'Unlift24Hours',
-      'Unlift48Hours',
-      'Unlift72Hours',
-      ...agencies.map((a) => `Unlift${a}`),
-      'CommodityId',
-      'IsClosed',
-      'PaddyArrivallast',
-      'LastAveragePrice',
-      ...agencies.map((a) => `Last${a}`),
-      'LastMaximumPrice',
-      'LastMinimumPrice',
-      'CreatedBy',
-    ]);
-    expect(body).toEqual({
+    const expected = {
       PurchaseCenterId: '501',
       TodayDate: '2026-03-16T00:00:00.000Z',
       MarketCommitteeId: 149,
@@ -425,7 +399,11 @@ test.describe('save', () => {
       LastMaximumPrice: 0,
       LastMinimumPrice: 0,
       CreatedBy: 1072,
-    });
+    };
+    // In the server's order: the prices maximum, minimum, average; the fixed members last.
+    expect(Object.keys(body)).toHaveLength(38);
+    expect(Object.keys(body)).toEqual(Object.keys(expected));
+    expect(body).toEqual(expected);
   });
 
   test('a refused save, and a failed one, say so and keep the screen and its figures', async ({

@@ -5,80 +5,20 @@
 import { Registry, fail, ok } from '../registry';
 import { seedFile } from '../seeds';
 
-const AGENCIES = ['Velgrain', 'FCI', 'Tandrel', 'Velsup', 'Warehouse', 'Private'];
-const COTTON = [
-  'NewDayArrivalCotton',
-  'NewDayArrivalKapah',
-  'NewCCICotton',
-  'CCIKapah',
-  'TandrelCotton',
-  'TandrelKapah',
-  'PrivateCotton',
-  'PrivateKapah',
-  'TotalValueCotton',
-  'TotalValueKapah',
-  'MSPCotton',
-  'MSPKapah',
-  'MaximumPriceCotton',
-  'MaximumPriceKapah',
-  'MinimumPriceCotton',
-  'MinimumPriceKapah',
-  'OldDayArrival',
-  'OldDayArrivalKapah',
-  'OldCCICotton',
-  'OldCCIKapah',
-  'OldTandrelCotton',
-  'OldTandrelKapah',
-  'OldPrivateCotton',
-  'OldPrivateKapah',
-  'OldTotalValueCotton',
-  'OldTotalValueKapah',
-  'OldMSPCotton',
-  'OldMSPKapah',
-  'OldMaximumPriceCotton',
-  'OldMaximumPriceKapah',
-  'OldMinimumPriceCotton',
-  'OldMinimumPriceKapah',
-];
-const zeros = (names: string[]) => Object.fromEntries(names.map((n) => [n, 0]));
-
-/** The server's day record: every field, the saved figures over zeros. */
+/** The server's day record: every field of the template, the saved figures over it. */
 function dayRecord(
+  state: Record<string, any>,
   centreId: number,
   branchId: unknown,
   saved: Record<string, unknown> | undefined,
   closed: boolean,
 ) {
   return {
-    PaddyArrivallast: 0,
+    ...state['arrivalDayTemplate'],
     PurchaseCenterId: centreId,
-    CreatedBy: 0,
-    ModifyBy: 0,
-    CommodityId: 1,
-    TodayDate: '0001-01-01T00:00:00',
-    LastTodayDate: '0001-01-01T00:00:00',
     MarketCommitteeId: branchId,
-    PurchaseCenterName: null,
-    DayArrival: 0,
-    ...zeros(AGENCIES.map((a) => `Current${a}`)),
-    CurrentMaximumPrice: 0,
-    CurrentAveragePrice: 0,
-    CurrentMinimumPrice: 0,
-    ...zeros(AGENCIES.map((a) => `Last${a}`)),
-    LastMaximumPrice: 0,
-    LastAveragePrice: 0,
-    LastMinimumPrice: 0,
-    ...zeros(AGENCIES.map((a) => `Unlift${a}`)),
-    Unsold24Hours: 0,
-    Unsold48Hours: 0,
-    Unsold72Hours: 0,
-    Unlift24Hours: 0,
-    Unlift48Hours: 0,
-    Unlift72Hours: 0,
     IsClosed: closed ? 1 : 0,
     CheckTodayEntryMsg: saved ? 'Yes' : 'No',
-    ModifiedBy: 0,
-    ...zeros(COTTON),
     ...(saved ?? {}),
   };
 }
@@ -95,6 +35,7 @@ export const seed = () => {
   return {
     /** The text `GetCurrentDateServerSide` answers; null answers today at 10:00 (before the cut-off). */
     serverDateTime: null as string | null,
+    arrivalDayTemplate: s.dayTemplate,
     arrivalCentres: s.centres,
     arrivalDays: s.days,
     arrivalClosedCentres: s.closedCentres,
@@ -140,9 +81,15 @@ export function register(r: Registry): void {
       if (error) return fail(error, []);
       const id = body.PurchaseCenterId as number;
       const closed = (state['arrivalClosedCentres'] as number[]).includes(id);
-      const day = dayRecord(id, body.MarketCommitteeId, state['arrivalDays'][String(id)], closed);
+      const day = dayRecord(
+        state,
+        id,
+        body.MarketCommitteeId,
+        state['arrivalDays'][String(id)],
+        closed,
+      );
       return {
-        ...ok([day, dayRecord(id, body.MarketCommitteeId, undefined, false)]),
+        ...ok([day, dayRecord(state, id, body.MarketCommitteeId, undefined, false)]),
         IsClosed: closed ? 1 : 0,
       };
     },

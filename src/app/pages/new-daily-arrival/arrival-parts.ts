@@ -2,6 +2,7 @@
 import { CommonModule } from '@angular/common';
 import { Component, EventEmitter, Input, NgModule, Output } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
+import { AuctionFormFieldsModule } from '../Aarthiya/hregister/addhregister/auction-form-fields';
 import { NEGATIVE_MESSAGE, readBox } from './daily-arrival';
 
 /** A section under a bar with its title; a tap on the bar opens or closes it, and a closed section keeps its values. */
@@ -94,10 +95,104 @@ export class AgencyTableComponent {
   @Output() readonly changed = new EventEmitter<AgencyBoxChange>();
 }
 
-const PARTS = [ArrivalSectionComponent, AgencyTableComponent];
+/** A required figure or price box; the host takes no box of its own. */
+@Component({
+  selector: 'app-figure-box',
+  template: `
+    <ion-input
+      type="text"
+      inputmode="decimal"
+      labelPlacement="stacked"
+      [fill]="fill"
+      [value]="value ?? ''"
+      [disabled]="disabled"
+      (ionInput)="changed.emit($event)"
+      (ionBlur)="left.emit()"
+    >
+      <div slot="label">{{ label }} <ion-text color="danger">*</ion-text></div>
+    </ion-input>
+  `,
+  styles: [':host { display: contents; }'],
+  standalone: false,
+})
+export class FigureBoxComponent {
+  @Input({ required: true }) label!: string;
+  @Input() value: unknown;
+  @Input() disabled = false;
+  @Input() fill: 'outline' | undefined;
+  /** The box's input event: its target is the box, so a refused figure can be put back. */
+  @Output() readonly changed = new EventEmitter<Event>();
+  @Output() readonly left = new EventEmitter<void>();
+}
+
+/** The purchase centre, "Today's Wheat" and the season's arrival beside it. */
+@Component({
+  selector: 'app-wheat-arrival',
+  template: `
+    <app-choice-field
+      field="centre"
+      label="Purchase Center Name"
+      [value]="centre || undefined"
+      (valueChange)="centreChosen.emit($event)"
+    >
+      @for (m of centres; track m.MandiId) {
+        <ion-select-option [value]="'' + m.MandiId">{{ m.MandiName }}</ion-select-option>
+      }
+    </app-choice-field>
+    <ion-card class="arrival-card">
+      <ion-card-header>
+        <ion-card-subtitle>Arrival(All Quantities to be filled in Quintals only)</ion-card-subtitle>
+      </ion-card-header>
+      <ion-card-content>
+        <ion-item>
+          <app-figure-box
+            label="Today's Wheat"
+            [value]="wheat"
+            [disabled]="wheatDisabled"
+            (changed)="wheatChanged.emit($event)"
+          ></app-figure-box>
+        </ion-item>
+        <div class="figure-row">
+          <span class="figure-label">Last Day Progressive</span>
+          <span class="figure-value last-day-progressive">{{ lastDayProgressive }}</span>
+        </div>
+        <div class="figure-row">
+          <span class="figure-label">Total Progressive</span>
+          <span class="figure-value total-progressive">{{ totalProgressive }}</span>
+        </div>
+      </ion-card-content>
+    </ion-card>
+  `,
+  styleUrls: ['./arrival-parts.scss'],
+  standalone: false,
+})
+export class WheatArrivalComponent {
+  @Input() centres: { MandiId: number | string; MandiName: string }[] = [];
+  @Input() centre = '';
+  @Input() wheat: unknown;
+  @Input() wheatDisabled = false;
+  @Input() lastDayProgressive: unknown;
+  @Input() totalProgressive: unknown;
+  @Output() readonly centreChosen = new EventEmitter<unknown>();
+  @Output() readonly wheatChanged = new EventEmitter<Event>();
+}
+
+/** Stock boxes of one kind: since 24, 48 and 72 hours. */
+export const stockBoxes = (kind: 'Unsold' | 'Unlift') =>
+  ([24, 48, 72] as const).map((h) => ({
+    field: `${kind}${h}Hours` as const,
+    label: `${kind} Wheat since ${h} hours`,
+  }));
+
+const PARTS = [
+  ArrivalSectionComponent,
+  AgencyTableComponent,
+  FigureBoxComponent,
+  WheatArrivalComponent,
+];
 
 @NgModule({
-  imports: [CommonModule, IonicModule],
+  imports: [CommonModule, IonicModule, AuctionFormFieldsModule],
   declarations: PARTS,
   exports: PARTS,
 })

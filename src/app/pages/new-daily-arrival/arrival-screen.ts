@@ -5,6 +5,7 @@ import { HttpServiceService, ServiceResponse } from '../../api-services/http-ser
 import { LatestReply } from '../../core/latest-reply';
 import { ProfileData } from '../../core/profile';
 import { SessionService } from '../../core/session.service';
+import { stockBoxes } from './arrival-parts';
 import {
   CUT_OFF_NOTE,
   Figure,
@@ -47,6 +48,14 @@ export abstract class ArrivalScreen {
     unsold: false,
     unlift: false,
   });
+  /** The two stock sections, unsold and unlifted, each with its three boxes. */
+  protected readonly stockSections = (['Unsold', 'Unlift'] as const).map((kind) => ({
+    title: `${kind} Wheat Status (In Quintals Only)`,
+    section: (kind === 'Unsold' ? 'unsold' : 'unlift') as Section,
+    toggle: () =>
+      kind === 'Unsold' ? this.toggleunsoldWheatDetail() : this.toggleUnliftWheatDetail(),
+    boxes: stockBoxes(kind),
+  }));
   private readonly latest = new LatestReply();
   /** Checks that fail now and whose message has been shown. */
   protected shown: ReadonlySet<string> = new Set();

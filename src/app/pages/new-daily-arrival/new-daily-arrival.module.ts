@@ -1,19 +1,12 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { IonicModule } from '@ionic/angular';
-import { AuctionFormFieldsModule } from '../Aarthiya/hregister/addhregister/auction-form-fields';
 import { ArrivalPartsModule } from './arrival-parts';
 import { NewDailyArrivalPageRoutingModule } from './new-daily-arrival-routing.module';
 import { NewDailyArrivalPage } from './new-daily-arrival.page';
 
 @NgModule({
-  imports: [
-    CommonModule,
-    IonicModule,
-    AuctionFormFieldsModule,
-    ArrivalPartsModule,
-    NewDailyArrivalPageRoutingModule,
-  ],
+  imports: [CommonModule, IonicModule, ArrivalPartsModule, NewDailyArrivalPageRoutingModule],
   declarations: [NewDailyArrivalPage],
 })
 export class NewDailyArrivalPageModule {}

@@ -1,8 +1,9 @@
+import { formatDate } from '@angular/common';
 import { Component, computed, signal } from '@angular/core';
 import { isEmpty } from '../../api-services/client-helpers';
 import { ServiceResponse } from '../../api-services/http-service.service';
 import { RequestGate } from '../../core/request-gate';
-import { AgencyBoxChange, AgencyRow, showInBox, takeBox } from './arrival-parts';
+import { AgencyBoxChange, AgencyRow, showInBox, stockBoxes, takeBox } from './arrival-parts';
 import { ArrivalScreen } from './arrival-screen';
 import {
   EditedBox,
@@ -30,13 +31,11 @@ import {
   withAgencyFigures,
 } from './daily-arrival';
 
-type StockField = `${'Unsold' | 'Unlift'}${24 | 48 | 72}Hours`;
+type StockField = ReturnType<typeof stockBoxes>[number]['field'];
 
-const stockBoxes = (kind: 'Unsold' | 'Unlift') =>
-  ([24, 48, 72] as const).map((h) => ({
-    field: `${kind}${h}Hours` as StockField,
-    label: `${kind} Wheat since ${h} hours`,
-  }));
+/** A table's head: its name, the device-local date and the unit. */
+const tableTitle = (name: string, date: Date) =>
+  `${name} ${formatDate(date, 'dd-MM-yyyy', 'en-US')} (All Quantities to be filled in Quintals only)`;
 
 /**
  * A purchase centre's wheat day: arrival, purchase and lifting by agency, prices and the stock
@@ -53,8 +52,8 @@ export class NewDailyArrivalPage extends ArrivalScreen {
   protected readonly agencies = PURCHASE_AGENCIES;
   readonly date = new Date();
   readonly todayDate = this.date;
-  protected readonly unsold = stockBoxes('Unsold');
-  protected readonly unlift = stockBoxes('Unlift');
+  protected readonly purchaseTitle = tableTitle("Today's Purchase", this.todayDate);
+  protected readonly liftingTitle = tableTitle("Today's Lifting", this.todayDate);
 
   readonly PaddyModel = signal<PaddyModel>(defaultPaddyModel());
   readonly LastPurchaseDetails = signal<LastPurchaseDetails>(defaultProgressive());

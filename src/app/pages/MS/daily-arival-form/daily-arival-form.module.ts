@@ -1,19 +1,12 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { IonicModule } from '@ionic/angular';
-import { AuctionFormFieldsModule } from '../../Aarthiya/hregister/addhregister/auction-form-fields';
 import { ArrivalPartsModule } from '../../new-daily-arrival/arrival-parts';
 import { DailyArivalFormPageRoutingModule } from './daily-arival-form-routing.module';
 import { DailyArivalFormPage } from './daily-arival-form.page';
 
 @NgModule({
-  imports: [
-    CommonModule,
-    IonicModule,
-    AuctionFormFieldsModule,
-    ArrivalPartsModule,
-    DailyArivalFormPageRoutingModule,
-  ],
+  imports: [CommonModule, IonicModule, ArrivalPartsModule, DailyArivalFormPageRoutingModule],
   declarations: [DailyArivalFormPage],
 })
 export class DailyArivalFormPageModule {}

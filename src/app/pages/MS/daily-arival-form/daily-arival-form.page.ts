@@ -61,12 +61,6 @@ export class DailyArivalFormPage extends ArrivalScreen {
 
   protected readonly purchaseRows = computed(() => this.shownRows(this.todayPurchaseData()));
   protected readonly liftingRows = computed(() => this.shownRows(this.todayLiftingData()));
-  protected readonly stockBoxes = (['Unsold', 'Unlift'] as const).map((kind) =>
-    [24, 48, 72].map((h) => ({
-      field: `${kind.toLowerCase()}Wheat${h}`,
-      label: `${kind} Wheat since ${h} hours`,
-    })),
-  );
 
   constructor() {
     super();
