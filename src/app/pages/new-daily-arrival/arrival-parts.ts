@@ -125,43 +125,58 @@ export class FigureBoxComponent {
   @Output() readonly left = new EventEmitter<void>();
 }
 
-/** The purchase centre, "Today's Wheat" and the season's arrival beside it. */
+/** The commodity (wheat alone), then the section of the purchase centre, "Today's Wheat" and the season's arrival beside it. */
 @Component({
   selector: 'app-wheat-arrival',
   template: `
-    <app-choice-field
-      field="centre"
-      label="Purchase Center Name"
-      [value]="centre || undefined"
-      (valueChange)="centreChosen.emit($event)"
-    >
-      @for (m of centres; track m.MandiId) {
-        <ion-select-option [value]="'' + m.MandiId">{{ m.MandiName }}</ion-select-option>
-      }
-    </app-choice-field>
-    <ion-card class="arrival-card">
-      <ion-card-header>
-        <ion-card-subtitle>Arrival(All Quantities to be filled in Quintals only)</ion-card-subtitle>
-      </ion-card-header>
-      <ion-card-content>
-        <ion-item>
-          <app-figure-box
-            label="Today's Wheat"
-            [value]="wheat"
-            [disabled]="wheatDisabled"
-            (changed)="wheatChanged.emit($event)"
-          ></app-figure-box>
-        </ion-item>
-        <div class="figure-row">
-          <span class="figure-label">Last Day Progressive</span>
-          <span class="figure-value last-day-progressive">{{ lastDayProgressive }}</span>
-        </div>
-        <div class="figure-row">
-          <span class="figure-label">Total Progressive</span>
-          <span class="figure-value total-progressive">{{ totalProgressive }}</span>
-        </div>
-      </ion-card-content>
-    </ion-card>
+    <ion-item class="commodity-row">
+      <ion-select
+        label="Select Commodity"
+        labelPlacement="stacked"
+        interface="action-sheet"
+        cancelText="Dismiss"
+        value="1"
+      >
+        <ion-select-option value="1">Wheat</ion-select-option>
+      </ion-select>
+    </ion-item>
+    <app-arrival-section title="Wheat Arrival Details" [open]="open" (toggled)="toggled.emit()">
+      <app-choice-field
+        field="centre"
+        label="Purchase Center Name"
+        [value]="centre || undefined"
+        (valueChange)="centreChosen.emit($event)"
+      >
+        @for (m of centres; track m.MandiId) {
+          <ion-select-option [value]="'' + m.MandiId">{{ m.MandiName }}</ion-select-option>
+        }
+      </app-choice-field>
+      <ion-card class="arrival-card">
+        <ion-card-header>
+          <ion-card-subtitle
+            >Arrival(All Quantities to be filled in Quintals only)</ion-card-subtitle
+          >
+        </ion-card-header>
+        <ion-card-content>
+          <ion-item>
+            <app-figure-box
+              label="Today's Wheat"
+              [value]="wheat"
+              [disabled]="wheatDisabled"
+              (changed)="wheatChanged.emit($event)"
+            ></app-figure-box>
+          </ion-item>
+          <div class="figure-row">
+            <span class="figure-label">Last Day Progressive</span>
+            <span class="figure-value last-day-progressive">{{ lastDayProgressive }}</span>
+          </div>
+          <div class="figure-row">
+            <span class="figure-label">Total Progressive</span>
+            <span class="figure-value total-progressive">{{ totalProgressive }}</span>
+          </div>
+        </ion-card-content>
+      </ion-card>
+    </app-arrival-section>
   `,
   styleUrls: ['./arrival-parts.scss'],
   standalone: false,
@@ -173,6 +188,8 @@ export class WheatArrivalComponent {
   @Input() wheatDisabled = false;
   @Input() lastDayProgressive: unknown;
   @Input() totalProgressive: unknown;
+  @Input() open = true;
+  @Output() readonly toggled = new EventEmitter<void>();
   @Output() readonly centreChosen = new EventEmitter<unknown>();
   @Output() readonly wheatChanged = new EventEmitter<Event>();
 }
