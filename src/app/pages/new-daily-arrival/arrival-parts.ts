@@ -194,18 +194,69 @@ export class WheatArrivalComponent {
   @Output() readonly wheatChanged = new EventEmitter<Event>();
 }
 
+export type StockKind = 'Unsold' | 'Unlift';
+export type StockField = `${StockKind}${24 | 48 | 72}Hours`;
+
+export interface StockBoxChange {
+  field: StockField;
+  event: Event;
+}
+
+/** The two stock sections, unsold and unlifted since 24, 48 and 72 hours. */
+@Component({
+  selector: 'app-stock-sections',
+  template: `
+    @for (stock of sections; track stock.kind) {
+      <app-arrival-section
+        [title]="stock.title"
+        [open]="open[stock.kind]"
+        (toggled)="toggled.emit(stock.kind)"
+      >
+        <ion-list lines="full">
+          @for (s of stock.boxes; track s.field) {
+            <ion-item>
+              <app-figure-box
+                [label]="s.label"
+                [value]="values[s.field]"
+                [disabled]="disabled"
+                (changed)="changed.emit({ field: s.field, event: $event })"
+              ></app-figure-box>
+            </ion-item>
+          }
+        </ion-list>
+      </app-arrival-section>
+    }
+  `,
+  styles: [':host { display: block; }'],
+  standalone: false,
+})
+export class StockSectionsComponent {
+  @Input({ required: true }) values: Partial<Record<StockField, unknown>> = {};
+  @Input({ required: true }) open: Record<StockKind, boolean> = { Unsold: false, Unlift: false };
+  @Input() disabled = false;
+  @Output() readonly toggled = new EventEmitter<StockKind>();
+  @Output() readonly changed = new EventEmitter<StockBoxChange>();
+  protected readonly sections = (['Unsold', 'Unlift'] as const).map((kind) => ({
+    kind,
+    title: `${kind} Wheat Status (In Quintals Only)`,
+    boxes: stockBoxes(kind),
+  }));
+}
+
 /** Stock boxes of one kind: since 24, 48 and 72 hours. */
-export const stockBoxes = (kind: 'Unsold' | 'Unlift') =>
-  ([24, 48, 72] as const).map((h) => ({
-    field: `${kind}${h}Hours` as const,
+function stockBoxes(kind: StockKind) {
+  return ([24, 48, 72] as const).map((h) => ({
+    field: `${kind}${h}Hours` as StockField,
     label: `${kind} Wheat since ${h} hours`,
   }));
+}
 
 const PARTS = [
   ArrivalSectionComponent,
   AgencyTableComponent,
   FigureBoxComponent,
   WheatArrivalComponent,
+  StockSectionsComponent,
 ];
 
 @NgModule({

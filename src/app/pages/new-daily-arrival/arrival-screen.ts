@@ -1,11 +1,11 @@
-import { Directive, inject, signal } from '@angular/core';
+import { Directive, computed, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { forkJoin } from 'rxjs';
 import { HttpServiceService, ServiceResponse } from '../../api-services/http-service.service';
 import { LatestReply } from '../../core/latest-reply';
 import { ProfileData } from '../../core/profile';
 import { SessionService } from '../../core/session.service';
-import { stockBoxes } from './arrival-parts';
+import { StockKind } from './arrival-parts';
 import {
   CUT_OFF_NOTE,
   Figure,
@@ -48,13 +48,10 @@ export abstract class ArrivalScreen {
     unsold: false,
     unlift: false,
   });
-  /** The two stock sections, unsold and unlifted, each with its three boxes. */
-  protected readonly stockSections = (['Unsold', 'Unlift'] as const).map((kind) => ({
-    title: `${kind} Wheat Status (In Quintals Only)`,
-    section: (kind === 'Unsold' ? 'unsold' : 'unlift') as Section,
-    toggle: () =>
-      kind === 'Unsold' ? this.toggleunsoldWheatDetail() : this.toggleUnliftWheatDetail(),
-    boxes: stockBoxes(kind),
+  /** Open states of the two stock sections, as the stock part takes them. */
+  protected readonly stockOpen = computed(() => ({
+    Unsold: this.sections().unsold,
+    Unlift: this.sections().unlift,
   }));
   private readonly latest = new LatestReply();
   /** Checks that fail now and whose message has been shown. */
@@ -97,6 +94,10 @@ export abstract class ArrivalScreen {
   }
   toggleUnliftWheatDetail(): void {
     this.toggle('unlift');
+  }
+  protected toggleStock(kind: StockKind): void {
+    if (kind === 'Unsold') this.toggleunsoldWheatDetail();
+    else this.toggleUnliftWheatDetail();
   }
 
   /**

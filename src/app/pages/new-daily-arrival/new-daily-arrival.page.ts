@@ -3,7 +3,7 @@ import { Component, computed, signal } from '@angular/core';
 import { isEmpty } from '../../api-services/client-helpers';
 import { ServiceResponse } from '../../api-services/http-service.service';
 import { RequestGate } from '../../core/request-gate';
-import { AgencyBoxChange, AgencyRow, showInBox, stockBoxes, takeBox } from './arrival-parts';
+import { AgencyBoxChange, AgencyRow, StockBoxChange, showInBox, takeBox } from './arrival-parts';
 import { ArrivalScreen } from './arrival-screen';
 import {
   EditedBox,
@@ -30,8 +30,6 @@ import {
   twoDecimals,
   withAgencyFigures,
 } from './daily-arrival';
-
-type StockField = ReturnType<typeof stockBoxes>[number]['field'];
 
 /** A table's head: its name, the device-local date and the unit. */
 const tableTitle = (name: string, date: Date) =>
@@ -198,8 +196,8 @@ export class NewDailyArrivalPage extends ArrivalScreen {
     if (now !== typed) showInBox(change.event, now);
   }
 
-  onStockInput(field: StockField, event: Event): void {
-    this.take(field, event);
+  onStockInput(change: StockBoxChange): void {
+    this.take(change.field, change.event);
   }
 
   onMaxInput(event: Event): void {

@@ -4,6 +4,8 @@ import { ServiceResponse } from '../../../api-services/http-service.service';
 import {
   AgencyBoxChange,
   AgencyRow,
+  StockBoxChange,
+  StockField,
   showInBox,
   takeBox,
 } from '../../new-daily-arrival/arrival-parts';
@@ -49,7 +51,8 @@ export class DailyArivalFormPage extends ArrivalScreen {
   readonly todayMaxPrice = signal<Figure>('');
   readonly todayAvgPrice = signal<Figure>('');
   readonly todayMinPrice = signal<Figure>('');
-  readonly stock = signal<Record<string, Figure>>({});
+  /** The unsold and unlifted stock as typed; nothing reads it. */
+  readonly stock = signal<Partial<Record<StockField, Figure>>>({});
   private readonly sums = signal<Recalculation | null>(null);
 
   readonly progressiveTotal = computed(() => this.sums()?.progressivePurchaseSum ?? 0);
@@ -213,7 +216,7 @@ export class DailyArivalFormPage extends ArrivalScreen {
     }
   }
 
-  onStockInput(field: string, event: Event): void {
+  onStockInput({ field, event }: StockBoxChange): void {
     const value = takeBox(event, this.stock()[field], (t) => this.api.showToast(t));
     if (value !== undefined) this.stock.update((s) => ({ ...s, [field]: value }));
   }
