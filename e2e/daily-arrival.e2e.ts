@@ -73,6 +73,7 @@ test.describe('cut-off by the server clock', () => {
         await serverTimeApplied(page, standin);
         await expect(screen(page).locator('ion-footer')).toContainText(c.saves ? 'Save' : NOTE);
         await expect(saveButton(page)).toHaveCount(c.saves ? 1 : 0);
+        if (!c.saves) await expectAccessible(page);
       });
     });
   }
