@@ -1,13 +1,12 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
-import { PlaceholderScreenComponent } from '../../../shared/placeholder-screen.component';
+import { ArrivalPartsModule } from '../../new-daily-arrival/arrival-parts';
 import { DailyArivalFormPageRoutingModule } from './daily-arival-form-routing.module';
 import { DailyArivalFormPage } from './daily-arival-form.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, PlaceholderScreenComponent, DailyArivalFormPageRoutingModule],
+  imports: [CommonModule, IonicModule, ArrivalPartsModule, DailyArivalFormPageRoutingModule],
   declarations: [DailyArivalFormPage],
 })
 export class DailyArivalFormPageModule {}

@@ -1,0 +1,495 @@
+import { expectAccessible } from './a11y';
+import { toast } from './auction-form-steps';
+import {
+  CENTRES,
+  box,
+  chooseCentre,
+  enter,
+  figure,
+  openArrival,
+  openSection,
+  rowCells,
+  saveButton,
+  screen,
+  serverTimeApplied,
+} from './daily-arrival-steps';
+import { expect, openApp, test } from './fixtures';
+
+const NOTE = "Note :- Today's Arrival can be Update/Edit before 6:30 PM.";
+const PURCHASE = "Today's Purchase";
+const LIFTING = "Today's Lifting";
+
+test.describe('cut-off by the server clock', () => {
+  const cases: { name: string; zone: string; server: string | null; saves: boolean }[] = [
+    {
+      name: '18:29:59 without offset',
+      zone: 'Asia/Kolkata',
+      server: '2026-03-15T18:29:59',
+      saves: true,
+    },
+    {
+      name: '18:30:00.000 without offset',
+      zone: 'Asia/Kolkata',
+      server: '2026-03-15T18:30:00.000',
+      saves: false,
+    },
+    {
+      name: '18:30 without offset on a device far west',
+      zone: 'America/Los_Angeles',
+      server: '2026-03-15T18:30:00',
+      saves: false,
+    },
+    {
+      name: '13:00 UTC on a device in India (18:30 there)',
+      zone: 'Asia/Kolkata',
+      server: '2026-03-15T13:00:00Z',
+      saves: false,
+    },
+    {
+      name: '13:00 UTC on a device in London',
+      zone: 'Europe/London',
+      server: '2026-03-15T13:00:00Z',
+      saves: true,
+    },
+    {
+      name: '18:45+05:30 on a device in London (13:15 there)',
+      zone: 'Europe/London',
+      server: '2026-03-15T18:45:00+05:30',
+      saves: true,
+    },
+    {
+      name: 'an unreadable date-time',
+      zone: 'Asia/Kolkata',
+      server: 'yesterday evening',
+      saves: true,
+    },
+  ];
+  for (const c of cases) {
+    test.describe(c.zone, () => {
+      test.use({ timezoneId: c.zone });
+      test(`${c.name}: ${c.saves ? '"Save"' : 'the note'}`, async ({ page, standin }) => {
+        await standin.setState({ serverDateTime: c.server });
+        await openArrival(page);
+        await serverTimeApplied(page, standin);
+        await expect(screen(page).locator('ion-footer')).toContainText(c.saves ? 'Save' : NOTE);
+        await expect(saveButton(page)).toHaveCount(c.saves ? 1 : 0);
+        if (!c.saves) await expectAccessible(page);
+      });
+    });
+  }
+
+  test('an unsuccessful reply says so and leaves "Save"', async ({ page, standin }) => {
+    await standin.script({
+      op: 'GetCurrentDateServerSide',
+      body: { success: false, message: 'Server clock unavailable' },
+    });
+    await openArrival(page);
+    await expect(toast(page, 'Server clock unavailable')).toBeVisible();
+    await expect(saveButton(page)).toBeVisible();
+  });
+});
+
+test.describe("a purchase centre's day", () => {
+  test.use({ timezoneId: 'Asia/Kolkata' });
+
+  test('choosing a centre fills the boxes, the progressive column and the totals; the next centre resets them', async ({
+    page,
+    standin,
+  }) => {
+    // Half past midnight in India is still the previous day in UTC: the day sent is the local one.
+    await page.clock.install({ time: new Date('2026-03-16T00:30:00+05:30') });
+    await openArrival(page);
+    await expect(page.locator('.head-date')).toHaveText('Mar 16, 2026');
+    await expect(figure(page, 'last-day-progressive')).toHaveText('');
+    const [centres] = await standin.journal('GetMandiesPC');
+    expect(JSON.stringify(centres.body)).toBe('{"BranchId":149,"IsDropdown":true,"AgencyId":1}');
+
+    await chooseCentre(page, CENTRES.kharar);
+    await expect(box(page, "Today's Wheat")).toHaveValue('100');
+    await expect(figure(page, 'last-day-progressive')).toHaveText('1200.5');
+    await expect(figure(page, 'total-progressive')).toHaveText('1300.5');
+    for (const op of ['CheckWheatCommodityEntry', 'GetPurchaseProgressive']) {
+      const [q] = await standin.journal(op);
+      expect(JSON.stringify(q.body)).toBe(
+        '{"MarketCommitteeId":149,"TodayDate":"2026-03-16T00:00:00.000Z","CommodityId":1,"PurchaseCenterId":501}',
+      );
+    }
+
+    await openSection(page, new RegExp(`^${PURCHASE} 16-03-2026`));
+    await openSection(page, new RegExp(`^${LIFTING} 16-03-2026`));
+    await expect(box(page, "Velgrain Today's Purchase")).toHaveValue('30');
+    await expect(box(page, "FCI Today's Purchase")).toHaveValue('20');
+    await expect(box(page, "Velgrain Today's Lifting")).toHaveValue('10');
+    // A figure the server sends as text counts by its number.
+    expect(await rowCells(page, PURCHASE, 'FCI')).toEqual(['FCI', '300', '', '320']);
+    expect(await rowCells(page, PURCHASE, 'Total')).toEqual([
+      'Total',
+      '1,100.00',
+      '50.00',
+      '1150.00',
+    ]);
+    expect(await rowCells(page, LIFTING, 'Velgrain')).toEqual(['Velgrain', '400', '', '410']);
+    expect(await rowCells(page, LIFTING, 'Total')).toEqual(['Total', '800.00', '10.00', '810.00']);
+    await enter(page, "Today's Wheat", '');
+    await expect(figure(page, 'total-progressive')).toHaveText('1200.5');
+    await enter(page, "Today's Wheat", '30');
+    await expect(figure(page, 'total-progressive')).toHaveText('1230.5');
+    await expectAccessible(page);
+
+    await chooseCentre(page, CENTRES.landran);
+    await expect(box(page, "Today's Wheat")).toHaveValue('0');
+    await expect(figure(page, 'last-day-progressive')).toHaveText('0');
+    await expect(figure(page, 'total-progressive')).toHaveText('0');
+    expect(await rowCells(page, PURCHASE, 'Velgrain')).toEqual(['Velgrain', '0', '', '0']);
+    expect(await rowCells(page, PURCHASE, 'Total')).toEqual(['Total', '0.00', '0.00', '0.00']);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+  });
+
+  test('a closed day disables only "Today\'s Wheat"; the next open day enables it again', async ({
+    page,
+  }) => {
+    await openArrival(page);
+    await chooseCentre(page, CENTRES.sohana);
+    await expect(box(page, "Today's Wheat")).toBeDisabled();
+    await openSection(page, /^Today's Purchase/);
+    await openSection(page, /^Today's Price/);
+    await expect(box(page, "Velgrain Today's Purchase")).toBeEnabled();
+    await expect(box(page, 'Maximum Price')).toBeEnabled();
+    await chooseCentre(page, CENTRES.kharar);
+    await expect(box(page, "Today's Wheat")).toBeEnabled();
+  });
+
+  test('a late reply for an earlier choice is dropped', async ({ page, standin }) => {
+    await openArrival(page);
+    await standin.script({ op: 'CheckWheatCommodityEntry', delayMs: 1500 });
+    await page.locator('[data-field="centre"] ion-select').click();
+    await page.locator('ion-action-sheet').getByRole('radio', { name: CENTRES.kharar }).click();
+    await chooseCentre(page, CENTRES.landran);
+    await page.waitForTimeout(2000);
+    expect(await standin.journal('CheckWheatCommodityEntry')).toHaveLength(2);
+    await expect(box(page, "Today's Wheat")).toHaveValue('0');
+    await expect(figure(page, 'last-day-progressive')).toHaveText('0');
+    await expect(page.locator('[data-field="centre"] ion-select')).toContainText(CENTRES.landran);
+  });
+
+  test('a day that cannot be loaded withdraws the choice, so no other figures are saved over it', async ({
+    page,
+    standin,
+  }) => {
+    await openArrival(page);
+    await chooseCentre(page, CENTRES.kharar);
+    await standin.script({ op: 'CheckWheatCommodityEntry', status: 500 });
+    await chooseCentre(page, CENTRES.landran);
+    await expect(toast(page, 'Something went wrong')).toBeVisible();
+    await expect(box(page, "Today's Wheat")).toHaveValue('0');
+    await saveButton(page).click();
+    await expect(toast(page, 'Please select the purchaser')).toBeVisible();
+    expect(await standin.journal('SaveArrivalNewCommon')).toHaveLength(0);
+  });
+
+  test('without a signed-in profile the screen opens sign-in', async ({ page }) => {
+    await openApp(page, {}, '/new-daily-arrival');
+    await expect(page).toHaveURL(/\/transportlogin-screen$/);
+  });
+});
+
+test.describe('checks while typing', () => {
+  test("a purchase over the arrival and a lifting over its agency's purchase are refused, each in its own box only", async ({
+    page,
+  }) => {
+    await openArrival(page);
+    await chooseCentre(page, CENTRES.kharar);
+    await openSection(page, /^Today's Purchase/);
+    await openSection(page, /^Today's Lifting/);
+
+    // 1,150 bought of 1,300.5 arrived: 200 for Velgrain would make 1,320.
+    await enter(page, "Velgrain Today's Purchase", '200');
+    await expect(
+      toast(page, 'Total Purchase can not be greater than Total Wheat Arrival'),
+    ).toBeVisible();
+    await expect(box(page, "Velgrain Today's Purchase")).toHaveValue('0');
+    await expect(box(page, "FCI Today's Purchase")).toHaveValue('20');
+    await expect(box(page, "Velgrain Today's Lifting")).toHaveValue('10');
+    expect(await rowCells(page, PURCHASE, 'Total')).toEqual([
+      'Total',
+      '1,100.00',
+      '20.00',
+      '1120.00',
+    ]);
+
+    // Velgrain bought 500 + 30 and lifted 400 before today: it may lift 130.
+    await enter(page, "Velgrain Today's Purchase", '30');
+    await enter(page, "Velgrain Today's Lifting", '131');
+    await expect(
+      toast(page, 'Velgrain Lifting can not be greater than Total Velgrain Purchase'),
+    ).toBeVisible();
+    await expect(box(page, "Velgrain Today's Lifting")).toHaveValue('0');
+    await enter(page, "Velgrain Today's Lifting", '130');
+    await expect(box(page, "Velgrain Today's Lifting")).toHaveValue('130');
+    expect(await rowCells(page, LIFTING, 'Velgrain')).toEqual(['Velgrain', '400', '', '530']);
+    await expect(toast(page, 'Velgrain Lifting')).toHaveCount(1);
+
+    await enter(page, "Velgrain Today's Purchase", '-5');
+    await expect(toast(page, 'Quantities and prices can not be negative')).toBeVisible();
+    await expect(box(page, "Velgrain Today's Purchase")).toHaveValue('30');
+  });
+
+  test('lowering "Today\'s Wheat" below the purchases zeroes nothing: the message shows once and "Save" holds the rule', async ({
+    page,
+    standin,
+  }) => {
+    await openArrival(page);
+    await chooseCentre(page, CENTRES.kharar);
+    await openSection(page, /^Today's Purchase/);
+    // A new arrival typed key by key passes through smaller figures.
+    const wheat = box(page, "Today's Wheat");
+    await wheat.fill('');
+    await wheat.pressSequentially('20');
+    await expect(figure(page, 'total-progressive')).toHaveText('1220.5');
+    await expect(
+      toast(page, 'Total Purchase can not be greater than Total Wheat Arrival'),
+    ).toHaveCount(0);
+    await enter(page, "Velgrain Today's Purchase", '100');
+    await expect(box(page, "Velgrain Today's Purchase")).toHaveValue('100');
+    await wheat.fill('');
+    await wheat.pressSequentially('5');
+    await expect(
+      toast(page, 'Total Purchase can not be greater than Total Wheat Arrival'),
+    ).toHaveCount(1);
+    await expect(box(page, "Velgrain Today's Purchase")).toHaveValue('100');
+    await expect(box(page, "FCI Today's Purchase")).toHaveValue('20');
+
+    await expect(
+      toast(page, 'Total Purchase can not be greater than Total Wheat Arrival'),
+    ).toHaveCount(0, { timeout: 8000 });
+    await saveButton(page).click();
+    await expect(
+      toast(page, 'Total Purchase can not be greater than Total Wheat Arrival'),
+    ).toBeVisible();
+    await wheat.fill('50');
+    await expect(figure(page, 'total-progressive')).toHaveText('1250.5');
+    expect(await standin.journal('SaveArrivalNewCommon')).toHaveLength(0);
+  });
+
+  test('price floors and order', async ({ page }) => {
+    await openArrival(page);
+    await chooseCentre(page, CENTRES.landran);
+    await openSection(page, /^Today's Price/);
+    await enter(page, 'Maximum Price', '2000');
+    await expect(toast(page, 'Maximum Price can not be less than Rs. 2125')).toBeVisible();
+    await expect(box(page, 'Maximum Price')).toHaveValue('0');
+
+    await enter(page, 'Average Price', '2150');
+    await expect(toast(page, 'Average Price can not be greater than Maximum Price')).toBeVisible();
+    await expect(box(page, 'Average Price')).toHaveValue('0');
+
+    await enter(page, 'Maximum Price', '2125');
+    await enter(page, 'Maximum Price', '2200');
+    await expect(toast(page, 'Maximum Price can not be less than Rs. 2125')).toHaveCount(1);
+    await enter(page, 'Average Price', '2300');
+    await expect(toast(page, 'Average Price can not be greater than Maximum Price')).toHaveCount(2);
+    await enter(page, 'Average Price', '2150');
+    await enter(page, 'Minimum Price', '2100');
+    await expect(toast(page, 'Minimum Price can not be less than Rs. 2125')).toBeVisible();
+    await expect(box(page, 'Minimum Price')).toHaveValue('0');
+    await enter(page, 'Minimum Price', '2130');
+    // A new maximum sets the minimum back to 0 and keeps the average.
+    await enter(page, 'Maximum Price', '2190');
+    await expect(box(page, 'Minimum Price')).toHaveValue('0');
+    await expect(box(page, 'Average Price')).toHaveValue('2150');
+  });
+});
+
+test.describe('save', () => {
+  test.use({ timezoneId: 'Asia/Kolkata' });
+
+  test('"Save" stops at the first failing check, and sends nothing', async ({ page, standin }) => {
+    await openArrival(page);
+    await saveButton(page).click();
+    await expect(toast(page, 'Please select the purchaser')).toBeVisible();
+    await chooseCentre(page, CENTRES.landran);
+    await openSection(page, /^Today's Price/);
+    await openSection(page, /^Unsold Wheat/);
+    await openSection(page, /^Unlift Wheat/);
+
+    const steps: [string, () => Promise<void>][] = [
+      ["Please enter the today's maximum price", () => enter(page, 'Maximum Price', '2200')],
+      ["Please enter the today's average price", () => enter(page, 'Average Price', '2150')],
+      ["Please enter the today's minimum price", () => enter(page, 'Minimum Price', '2160')],
+      [
+        'Minimum Price can not be greater than Average Price',
+        () => enter(page, 'Minimum Price', '2130'),
+      ],
+      [
+        'Please enter the unsold wheat since 24 hr.',
+        () => enter(page, 'Unsold Wheat since 24 hours', '0'),
+      ],
+      [
+        'Please enter the unlift wheat since 72 hr.',
+        () => enter(page, 'Unlift Wheat since 72 hours', '3'),
+      ],
+    ];
+    await enter(page, 'Unsold Wheat since 24 hours', '');
+    await enter(page, 'Unlift Wheat since 72 hours', '');
+    for (const [message, mend] of steps) {
+      await saveButton(page).click();
+      await expect(toast(page, message)).toBeVisible();
+      await mend();
+    }
+    // Typing the maximum after the average leaves the average above it: the save holds the order.
+    await enter(page, 'Maximum Price', '2140');
+    await enter(page, 'Minimum Price', '2130');
+    await saveButton(page).click();
+    await expect(toast(page, 'Average Price can not be greater than Maximum Price')).toBeVisible();
+    expect(await standin.journal('SaveArrivalNewCommon')).toHaveLength(0);
+    await expect(page).toHaveURL(/\/new-daily-arrival$/);
+  });
+
+  test('a valid save sends the thirty-eight members in order, once, and opens home', async ({
+    page,
+    standin,
+  }) => {
+    await page.clock.install({ time: new Date('2026-03-16T00:30:00+05:30') });
+    await openArrival(page);
+    await chooseCentre(page, CENTRES.kharar);
+    await enter(page, "Today's Wheat", '110');
+    await standin.script({ op: 'SaveArrivalNewCommon', delayMs: 800 });
+    // A second tap while the first save is on its way sends nothing.
+    await saveButton(page).dblclick();
+    await expect(toast(page, 'Arrival saved successfully')).toBeVisible();
+    await expect(page).toHaveURL(/\/home$/);
+    const saves = await standin.journal('SaveArrivalNewCommon');
+    expect(saves).toHaveLength(1);
+    const body = saves[0].body as Record<string, unknown>;
+    const expected = {
+      PurchaseCenterId: '501',
+      TodayDate: '2026-03-16T00:00:00.000Z',
+      MarketCommitteeId: 149,
+      DayArrival: 110,
+      CurrentVelgrain: 30,
+      CurrentFCI: '20',
+      CurrentTandrel: 0,
+      CurrentVelsup: 0,
+      CurrentWarehouse: 0,
+      CurrentPrivate: 0,
+      CurrentMaximumPrice: 2200,
+      CurrentMinimumPrice: 2130,
+      CurrentAveragePrice: 2150,
+      Unsold24Hours: 5,
+      Unsold48Hours: 0,
+      Unsold72Hours: 0,
+      Unlift24Hours: 2,
+      Unlift48Hours: 0,
+      Unlift72Hours: 0,
+      UnliftVelgrain: 10,
+      UnliftFCI: 0,
+      UnliftTandrel: 0,
+      UnliftVelsup: 0,
+      UnliftWarehouse: 0,
+      UnliftPrivate: 0,
+      CommodityId: 1,
+      IsClosed: 1,
+      PaddyArrivallast: 0,
+      LastAveragePrice: 0,
+      LastVelgrain: 0,
+      LastFCI: 0,
+      LastTandrel: 0,
+      LastVelsup: 0,
+      LastWarehouse: 0,
+      LastPrivate: 0,
+      LastMaximumPrice: 0,
+      LastMinimumPrice: 0,
+      CreatedBy: 1072,
+    };
+    // In the server's order: the prices maximum, minimum, average; the fixed members last.
+    expect(Object.keys(body)).toHaveLength(38);
+    expect(Object.keys(body)).toEqual(Object.keys(expected));
+    expect(body).toEqual(expected);
+  });
+
+  test('a refused save, and a failed one, say so and keep the screen and its figures', async ({
+    page,
+    standin,
+  }) => {
+    await openArrival(page);
+    await chooseCentre(page, CENTRES.mullanpur);
+    await openSection(page, /^Today's Price/);
+    await enter(page, 'Maximum Price', '2200');
+    await enter(page, 'Average Price', '2150');
+    await enter(page, 'Minimum Price', '2130');
+    await saveButton(page).click();
+    await expect(
+      toast(page, 'Arrival of this purchase centre is already closed for today'),
+    ).toBeVisible();
+    await standin.script({ op: 'SaveArrivalNewCommon', status: 500 });
+    await saveButton(page).click();
+    await expect(
+      toast(page, 'Something went wrong. Please check your connection and try again.'),
+    ).toBeVisible();
+    await expect(page).toHaveURL(/\/new-daily-arrival$/);
+    await expect(box(page, 'Average Price')).toHaveValue('2150');
+    await expect(saveButton(page)).toBeEnabled();
+    expect(await standin.journal('SaveArrivalNewCommon')).toHaveLength(2);
+  });
+});
+
+test.describe('the earlier arrival form', () => {
+  const FORM = 'app-daily-arival-form';
+
+  test('shows the note and no "Save", fills the progressive column and holds a lifting to the day\'s purchase', async ({
+    page,
+    standin,
+  }) => {
+    await openArrival(page, '/daily-arival-form');
+    await expect(screen(page, FORM).getByText(NOTE)).toBeVisible();
+    await expect(saveButton(page)).toHaveCount(0);
+    await enter(page, "Today's Wheat", '40');
+    await expect(figure(page, 'total-progressive')).toHaveText('40');
+
+    await chooseCentre(page, CENTRES.kharar);
+    await expect(figure(page, 'total-progressive')).toHaveText('1240.5');
+    const [query] = await standin.journal('GetPurchaseProgressive');
+    expect((query.body as { TodayDate: string }).TodayDate).toMatch(/^\d{1,2}\/\d{1,2}\/\d{4}$/);
+    expect(await standin.journal('SaveArrivalNewCommon')).toHaveLength(0);
+
+    await openSection(
+      page,
+      "Today's Purchase 17-02-2023 (All Quantities to be filled in Quintals only)",
+    );
+    await openSection(
+      page,
+      "Today's Lifting 17-02-2023 (All Quantities to be filled in Quintals only)",
+    );
+    expect(await rowCells(page, PURCHASE, 'FCI')).toEqual(['FCI', '300', '', '300']);
+    await enter(page, "Velgrain Today's Purchase", '10');
+    // Velgrain's season would cover 11, the day's purchase does not.
+    await enter(page, "Velgrain Today's Lifting", '11');
+    await expect(
+      toast(page, 'Velgrain Lifting can not be greater than Total Velgrain Purchase'),
+    ).toBeVisible();
+    await expect(box(page, "Velgrain Today's Lifting")).toHaveValue('0');
+    await enter(page, "Velgrain Today's Lifting", '8');
+    expect(await rowCells(page, LIFTING, 'Total')).toEqual(['Total', '800', '8', '808']);
+    await enter(page, "Velgrain Today's Purchase", '');
+    await expect(box(page, "Velgrain Today's Purchase")).toHaveValue('0');
+    expect(await rowCells(page, PURCHASE, 'Total')).toEqual(['Total', '1100', '0', '1100']);
+    await expect(box(page, "Velgrain Today's Lifting")).toHaveValue('8');
+    await expectAccessible(page);
+  });
+
+  test('prices: a refused price clears its box; the minimum has no floor', async ({ page }) => {
+    await openArrival(page, '/daily-arival-form');
+    await openSection(page, /^Today's Price/);
+    await enter(page, 'Maximum Price', '2000');
+    await expect(toast(page, 'Maximum Price can not be less than Rs. 2125')).toBeVisible();
+    await expect(box(page, 'Maximum Price')).toHaveValue('');
+    await enter(page, 'Maximum Price', '2200');
+    await enter(page, 'Minimum Price', '2000');
+    await expect(box(page, 'Minimum Price')).toHaveValue('2000');
+    await enter(page, 'Average Price', '2300');
+    await expect(toast(page, 'Average Price can not be greater than Maximum Price')).toBeVisible();
+    await expect(box(page, 'Average Price')).toHaveValue('');
+    await enter(page, 'Maximum Price', '2250');
+    await expect(box(page, 'Minimum Price')).toHaveValue('');
+  });
+});

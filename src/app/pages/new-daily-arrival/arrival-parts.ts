@@ -1,0 +1,290 @@
+/* Parts both daily arrival screens draw alike: the collapsible sections and the agency tables. */
+import { CommonModule } from '@angular/common';
+import { Component, EventEmitter, Input, NgModule, Output } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+import { AuctionFormFieldsModule } from '../Aarthiya/hregister/addhregister/auction-form-fields';
+import { NEGATIVE_MESSAGE, readBox } from './daily-arrival';
+
+/** A section under a bar with its title; a tap on the bar opens or closes it, and a closed section keeps its values. */
+@Component({
+  selector: 'app-arrival-section',
+  template: `
+    <button type="button" class="section-head" [attr.aria-expanded]="open" (click)="toggled.emit()">
+      <span class="section-title">{{ title }}</span>
+      <ion-icon
+        [name]="open ? 'chevron-down-outline' : 'chevron-forward-outline'"
+        aria-hidden="true"
+      ></ion-icon>
+    </button>
+    <div class="section-body" [hidden]="!open"><ng-content></ng-content></div>
+  `,
+  styleUrls: ['./arrival-parts.scss'],
+  standalone: false,
+})
+export class ArrivalSectionComponent {
+  @Input({ required: true }) title!: string;
+  @Input() open = false;
+  @Output() readonly toggled = new EventEmitter<void>();
+}
+
+export interface AgencyRow {
+  label: string;
+  progressive: unknown;
+  today: unknown;
+  total: unknown;
+}
+
+export interface AgencyBoxChange {
+  index: number;
+  event: Event;
+}
+
+/** One table of the six agencies (purchase or lifting) and its "Total" row. */
+@Component({
+  selector: 'app-agency-table',
+  template: `
+    <table class="agency-table">
+      <thead>
+        <tr>
+          <th scope="col">Agency Name</th>
+          <th scope="col">Progressive</th>
+          <th scope="col">Today</th>
+          <th scope="col">Total</th>
+        </tr>
+      </thead>
+      <tbody>
+        @for (row of rows; track row.label; let i = $index) {
+          <tr>
+            <th scope="row">{{ row.label }}</th>
+            <td class="progressive">{{ row.progressive }}</td>
+            <td>
+              <ion-input
+                type="text"
+                inputmode="decimal"
+                fill="outline"
+                [attr.aria-label]="row.label + ' ' + boxName"
+                [maxlength]="maxLength"
+                [value]="row.today ?? ''"
+                [disabled]="disabled"
+                (ionInput)="changed.emit({ index: i, event: $event })"
+              ></ion-input>
+            </td>
+            <td class="total">{{ row.total }}</td>
+          </tr>
+        }
+        <tr class="total-row">
+          <th scope="row">Total</th>
+          <td>{{ totals[0] }}</td>
+          <td>{{ totals[1] }}</td>
+          <td>{{ totals[2] }}</td>
+        </tr>
+      </tbody>
+    </table>
+  `,
+  styleUrls: ['./arrival-parts.scss'],
+  standalone: false,
+})
+export class AgencyTableComponent {
+  @Input({ required: true }) rows: AgencyRow[] = [];
+  /** Progressive, today and total sums, as the "Total" row writes them. */
+  @Input({ required: true }) totals: unknown[] = [];
+  /** Completes each box's accessible name after the agency: "Velgrain Today's Purchase". */
+  @Input({ required: true }) boxName!: string;
+  @Input() maxLength: number | undefined;
+  @Input() disabled = false;
+  @Output() readonly changed = new EventEmitter<AgencyBoxChange>();
+}
+
+/** A required figure or price box; the host takes no box of its own. */
+@Component({
+  selector: 'app-figure-box',
+  template: `
+    <ion-input
+      type="text"
+      inputmode="decimal"
+      labelPlacement="stacked"
+      [fill]="fill"
+      [value]="value ?? ''"
+      [disabled]="disabled"
+      (ionInput)="changed.emit($event)"
+      (ionBlur)="left.emit()"
+    >
+      <div slot="label">{{ label }} <ion-text color="danger">*</ion-text></div>
+    </ion-input>
+  `,
+  styles: [':host { display: contents; }'],
+  standalone: false,
+})
+export class FigureBoxComponent {
+  @Input({ required: true }) label!: string;
+  @Input() value: unknown;
+  @Input() disabled = false;
+  @Input() fill: 'outline' | undefined;
+  /** The box's input event: its target is the box, so a refused figure can be put back. */
+  @Output() readonly changed = new EventEmitter<Event>();
+  @Output() readonly left = new EventEmitter<void>();
+}
+
+/** The commodity (wheat alone), then the section of the purchase centre, "Today's Wheat" and the season's arrival beside it. */
+@Component({
+  selector: 'app-wheat-arrival',
+  template: `
+    <ion-item class="commodity-row">
+      <ion-select
+        label="Select Commodity"
+        labelPlacement="stacked"
+        interface="action-sheet"
+        cancelText="Dismiss"
+        value="1"
+      >
+        <ion-select-option value="1">Wheat</ion-select-option>
+      </ion-select>
+    </ion-item>
+    <app-arrival-section title="Wheat Arrival Details" [open]="open" (toggled)="toggled.emit()">
+      <app-choice-field
+        field="centre"
+        label="Purchase Center Name"
+        [value]="centre || undefined"
+        (valueChange)="centreChosen.emit($event)"
+      >
+        @for (m of centres; track m.MandiId) {
+          <ion-select-option [value]="'' + m.MandiId">{{ m.MandiName }}</ion-select-option>
+        }
+      </app-choice-field>
+      <ion-card class="arrival-card">
+        <ion-card-header>
+          <ion-card-subtitle
+            >Arrival(All Quantities to be filled in Quintals only)</ion-card-subtitle
+          >
+        </ion-card-header>
+        <ion-card-content>
+          <ion-item>
+            <app-figure-box
+              label="Today's Wheat"
+              [value]="wheat"
+              [disabled]="wheatDisabled"
+              (changed)="wheatChanged.emit($event)"
+            ></app-figure-box>
+          </ion-item>
+          <div class="figure-row">
+            <span class="figure-label">Last Day Progressive</span>
+            <span class="figure-value last-day-progressive">{{ lastDayProgressive }}</span>
+          </div>
+          <div class="figure-row">
+            <span class="figure-label">Total Progressive</span>
+            <span class="figure-value total-progressive">{{ totalProgressive }}</span>
+          </div>
+        </ion-card-content>
+      </ion-card>
+    </app-arrival-section>
+  `,
+  styleUrls: ['./arrival-parts.scss'],
+  standalone: false,
+})
+export class WheatArrivalComponent {
+  @Input() centres: { MandiId: number | string; MandiName: string }[] = [];
+  @Input() centre = '';
+  @Input() wheat: unknown;
+  @Input() wheatDisabled = false;
+  @Input() lastDayProgressive: unknown;
+  @Input() totalProgressive: unknown;
+  @Input() open = true;
+  @Output() readonly toggled = new EventEmitter<void>();
+  @Output() readonly centreChosen = new EventEmitter<unknown>();
+  @Output() readonly wheatChanged = new EventEmitter<Event>();
+}
+
+export type StockKind = 'Unsold' | 'Unlift';
+export type StockField = `${StockKind}${24 | 48 | 72}Hours`;
+
+export interface StockBoxChange {
+  field: StockField;
+  event: Event;
+}
+
+/** The two stock sections, unsold and unlifted since 24, 48 and 72 hours. */
+@Component({
+  selector: 'app-stock-sections',
+  template: `
+    @for (stock of sections; track stock.kind) {
+      <app-arrival-section
+        [title]="stock.title"
+        [open]="open[stock.kind]"
+        (toggled)="toggled.emit(stock.kind)"
+      >
+        <ion-list lines="full">
+          @for (s of stock.boxes; track s.field) {
+            <ion-item>
+              <app-figure-box
+                [label]="s.label"
+                [value]="values[s.field]"
+                [disabled]="disabled"
+                (changed)="changed.emit({ field: s.field, event: $event })"
+              ></app-figure-box>
+            </ion-item>
+          }
+        </ion-list>
+      </app-arrival-section>
+    }
+  `,
+  styles: [':host { display: block; }'],
+  standalone: false,
+})
+export class StockSectionsComponent {
+  @Input({ required: true }) values: Partial<Record<StockField, unknown>> = {};
+  @Input({ required: true }) open: Record<StockKind, boolean> = { Unsold: false, Unlift: false };
+  @Input() disabled = false;
+  @Output() readonly toggled = new EventEmitter<StockKind>();
+  @Output() readonly changed = new EventEmitter<StockBoxChange>();
+  protected readonly sections = (['Unsold', 'Unlift'] as const).map((kind) => ({
+    kind,
+    title: `${kind} Wheat Status (In Quintals Only)`,
+    boxes: stockBoxes(kind),
+  }));
+}
+
+/** Stock boxes of one kind: since 24, 48 and 72 hours. */
+function stockBoxes(kind: StockKind) {
+  return ([24, 48, 72] as const).map((h) => ({
+    field: `${kind}${h}Hours` as StockField,
+    label: `${kind} Wheat since ${h} hours`,
+  }));
+}
+
+const PARTS = [
+  ArrivalSectionComponent,
+  AgencyTableComponent,
+  FigureBoxComponent,
+  WheatArrivalComponent,
+  StockSectionsComponent,
+];
+
+@NgModule({
+  imports: [CommonModule, IonicModule, AuctionFormFieldsModule],
+  declarations: PARTS,
+  exports: PARTS,
+})
+export class ArrivalPartsModule {}
+
+/**
+ * What a figure box now holds. A negative figure (with its message) or a text that is no
+ * figure is refused: the box goes back to its previous value and undefined is returned.
+ */
+export function takeBox(
+  event: Event,
+  previous: unknown,
+  toast: (text: string) => void,
+): number | '' | undefined {
+  const box = event.target as HTMLIonInputElement | null;
+  const reading = readBox((event as CustomEvent<{ value?: unknown }>).detail?.value ?? box?.value);
+  if ('value' in reading) return reading.value;
+  if (reading.refused === 'negative') toast(NEGATIVE_MESSAGE);
+  if (box) box.value = previous === null || previous === undefined ? '' : String(previous);
+  return undefined;
+}
+
+/** Shows a figure in the box that is being typed in when a check has put it back. */
+export function showInBox(event: Event, value: unknown): void {
+  const box = event.target as HTMLIonInputElement | null;
+  if (box) box.value = value === null || value === undefined ? '' : String(value);
+}

@@ -1,0 +1,442 @@
+import {
+  AgencyFigures,
+  EditedBox,
+  LiftingRule,
+  NEGATIVE_MESSAGE,
+  PURCHASE_MESSAGE,
+  SaveState,
+  aboveMaximumMessage,
+  arrivalQuery,
+  arrivalSaveModel,
+  belowFloor,
+  checkValidation,
+  defaultPaddyModel,
+  defaultProgressive,
+  exceedsMaximum,
+  isAfterCutOff,
+  liftingMessage,
+  localDayInstant,
+  num,
+  parseServerDateTime,
+  readBox,
+  recalculate,
+  sum,
+  tableTotals,
+  totalArrival,
+} from './daily-arrival';
+
+const row = (
+  purchase: unknown = 0,
+  lifting: unknown = 0,
+  progressivePurchase: unknown = 0,
+  progressiveLifting: unknown = 0,
+) => ({ purchase, lifting, progressivePurchase, progressiveLifting }) as AgencyFigures;
+/** Velgrain's row as given, the five other agencies empty. */
+const tables = (velgrain: AgencyFigures, ...others: AgencyFigures[]) => [
+  velgrain,
+  ...others,
+  ...Array(5 - others.length).fill(row()),
+];
+
+/** The test process's environment: setting TZ there switches the zone of later Date calls. */
+const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } })
+  .process.env;
+
+function withTimeZone<T>(zone: string, work: () => T): T {
+  const before = env['TZ'];
+  env['TZ'] = zone;
+  try {
+    return work();
+  } finally {
+    if (before === undefined) delete env['TZ'];
+    else env['TZ'] = before;
+  }
+}
+
+describe('figures', () => {
+  it.each([
+    [[120.5, 30], 150.5],
+    [['120.5', '30'], 150.5],
+    [[120.5, ''], 120.5],
+    [[null, undefined, 'abc', 7], 7],
+    [[0.1, 0.2], 0.3],
+    [['1,200', 5], 5],
+  ])('adds %j as numbers: %d', (values, total) => {
+    expect(sum(values)).toBe(total);
+  });
+
+  it('"Total Progressive" counts a blank arrival 0 and a text figure by its number', () => {
+    expect(totalArrival('', 40)).toBe(40);
+    expect(totalArrival('120.5', '')).toBe(120.5);
+    expect(num('  12.5 ')).toBe(12.5);
+  });
+
+  it.each([
+    ['', { value: '' }],
+    ['12', { value: 12 }],
+    ['12.', { value: 12 }],
+    ['.5', { value: 0.5 }],
+    ['-3', { refused: 'negative' }],
+    ['1e3', { refused: 'not a number' }],
+    ['1.2.3', { refused: 'not a number' }],
+  ])('a box holding %j reads %j', (text, reading) => {
+    expect(readBox(text)).toEqual(reading);
+  });
+});
+
+describe('recalculation of the purchase and lifting tables', () => {
+  const run = (
+    agencies: AgencyFigures[],
+    arrivalTotal: number,
+    edited?: EditedBox,
+    shown?: Set<string>,
+    rule: LiftingRule = 'season',
+  ) => recalculate({ agencies, arrivalTotal, rule, edited, shown });
+
+  it("works out each agency's totals and the four sums, empty figures counting 0", () => {
+    const r = run(tables(row('10', 5, 500, '400'), row('', null, '300', 250)), 2000);
+    expect(r.purchaseTotals.slice(0, 2)).toEqual([510, 300]);
+    expect(r.liftingTotals.slice(0, 2)).toEqual([405, 250]);
+    expect([r.progressivePurchaseSum, r.todayPurchaseSum, r.purchaseFinalSum]).toEqual([
+      800, 10, 810,
+    ]);
+    expect([r.progressiveLiftingSum, r.todayLiftingSum, r.liftingFinalSum]).toEqual([650, 5, 655]);
+    // Empty figures become 0; a figure the server sent as text stays as it came.
+    expect(r.purchases.slice(0, 2)).toEqual(['10', 0]);
+    expect(r.liftings.slice(0, 2)).toEqual([5, 0]);
+    expect(r.toasts).toEqual([]);
+  });
+
+  it.each([
+    ['purchases summing to the arrival pass', [50, 50], 50, []],
+    ['100.004 against 100 passes (the sum reads 100.00)', [50, 50.004], 50.004, []],
+    ['100.01 against 100 refuses the box just raised', [50, 50.01], 0, [PURCHASE_MESSAGE]],
+  ])('%s', (_name, [first, second], kept, toasts) => {
+    const r = run(tables(row(first), row(second)), 100, {
+      kind: 'purchase',
+      agency: 1,
+      previous: 10,
+    });
+    expect(r.purchases.slice(0, 2)).toEqual([first, kept]);
+    expect(r.toasts).toEqual(toasts);
+  });
+
+  it('refuses only the box being typed in, never the other eleven', () => {
+    const agencies = tables(row(40, 10, 0, 0), row(30, 20, 0, 0), row(20, 0));
+    const r = run(agencies, 85, { kind: 'purchase', agency: 2, previous: 2 });
+    expect(r.purchases.slice(0, 3)).toEqual([40, 30, 0]);
+    expect(r.liftings.slice(0, 3)).toEqual([10, 20, 0]);
+    expect(r.toasts).toEqual([PURCHASE_MESSAGE]);
+  });
+
+  it('an agency may lift today what it bought in the season, today included, less what it lifted before', () => {
+    const at = (lifting: number) =>
+      run(tables(row(10, lifting, 50, 20)), 1000, { kind: 'lifting', agency: 0, previous: 4 });
+    expect(at(40).liftings[0]).toBe(40);
+    const refused = at(40.5);
+    expect(refused.liftings[0]).toBe(0);
+    expect(refused.purchases[0]).toBe(10);
+    expect(refused.toasts).toEqual([
+      'Velgrain Lifting can not be greater than Total Velgrain Purchase',
+    ]);
+    const fci = run(tables(row(), row(0, 9)), 1000, { kind: 'lifting', agency: 1, previous: 0 });
+    expect(fci.toasts).toEqual([liftingMessage('FCI')]);
+  });
+
+  it("on the earlier form a lifting is held against the same day's purchase alone", () => {
+    const r = run(
+      tables(row(10, 11, 500, 0)),
+      1000,
+      { kind: 'lifting', agency: 0, previous: 1 },
+      undefined,
+      'today',
+    );
+    expect(r.liftings[0]).toBe(0);
+    expect(r.toasts).toEqual([liftingMessage('Velgrain')]);
+  });
+
+  it('a figure lowered below what another needs zeroes nothing: its message shows once, until the rule holds again', () => {
+    // Today's Wheat lowered below the season's purchase, as when a new figure is typed key by key.
+    let r = run(tables(row(60), row(40)), 1, { kind: 'arrival', previous: 100 });
+    expect(r.purchases.slice(0, 2)).toEqual([60, 40]);
+    expect(r.toasts).toEqual([PURCHASE_MESSAGE]);
+    r = run(tables(row(60), row(40)), 10, { kind: 'arrival', previous: 1 }, r.failing);
+    expect(r.toasts).toEqual([]);
+    r = run(tables(row(60), row(40)), 100, { kind: 'arrival', previous: 10 }, r.failing);
+    expect(r.failing.size).toBe(0);
+    r = run(tables(row(60), row(40)), 99, { kind: 'arrival', previous: 100 }, r.failing);
+    expect(r.toasts).toEqual([PURCHASE_MESSAGE]);
+
+    // A purchase lowered below what its lifting of today needs keeps both figures.
+    const lowered = run(tables(row(5, 30, 40, 20)), 1000, {
+      kind: 'purchase',
+      agency: 0,
+      previous: 10,
+    });
+    expect([lowered.purchases[0], lowered.liftings[0]]).toEqual([5, 30]);
+    expect(lowered.toasts).toEqual([liftingMessage('Velgrain')]);
+  });
+
+  it('loaded figures that break the rules are never zeroed; each message shows once, in agency order', () => {
+    const loaded = tables(row(10, 5, 0, 20), row(), row(0, 3, 0, 0));
+    let r = run(loaded, 1);
+    expect(r.liftings.slice(0, 3)).toEqual([5, 0, 3]);
+    expect(r.toasts).toEqual([
+      PURCHASE_MESSAGE,
+      liftingMessage('Velgrain'),
+      liftingMessage('Tandrel'),
+    ]);
+    r = run(loaded, 1, undefined, r.failing);
+    expect(r.toasts).toEqual([]);
+  });
+
+  it('a check that cannot be met refuses what is typed but does not repeat at every recalculation', () => {
+    // Lifted before today more than bought in the season: no lifting of today passes, 0 included.
+    let r = run(tables(row(0, 5, 10, 30)), 1000, { kind: 'lifting', agency: 0, previous: 0 });
+    expect(r.liftings[0]).toBe(0);
+    expect(r.toasts).toEqual([liftingMessage('Velgrain')]);
+    r = run(
+      tables(row(0, 0, 10, 30), row(3)),
+      1000,
+      { kind: 'purchase', agency: 1, previous: 0 },
+      r.failing,
+    );
+    expect(r.toasts).toEqual([]);
+  });
+
+  it('sums without rounding noise', () => {
+    expect(tableTotals(tables(row(0.1), row(0.2))).todayPurchaseSum).toBe(0.3);
+  });
+});
+
+describe('prices', () => {
+  it.each([
+    [2000, true],
+    [2124.99, true],
+    [2125, false],
+    [0, false],
+    ['', false],
+    ['2100', true],
+  ])('a maximum or minimum of %j is below the floor: %s', (price, below) => {
+    expect(belowFloor(price)).toBe(below);
+  });
+
+  it.each([
+    ['2150', '', true],
+    ['', '', true],
+    [2200, 2150, true],
+    [2150, 2150, false],
+    ['', 2150, false],
+    ['2100', '2150', false],
+  ])(
+    'an average or minimum of %j with the maximum %j is refused: %s',
+    (price, maximum, refused) => {
+      expect(exceedsMaximum(price, maximum)).toBe(refused);
+    },
+  );
+
+  it('names the price in its message', () => {
+    expect(aboveMaximumMessage('Average')).toBe(
+      'Average Price can not be greater than Maximum Price',
+    );
+  });
+});
+
+describe('validation of "Save"', () => {
+  const valid = (): SaveState => ({
+    centre: '501',
+    record: {
+      ...defaultPaddyModel(),
+      DayArrival: 100,
+      CurrentVelgrain: 30,
+      UnliftVelgrain: 10,
+      CurrentMaximumPrice: 2200,
+      CurrentAveragePrice: 2150,
+      CurrentMinimumPrice: 2130,
+    },
+    progressive: { ...defaultProgressive(), velgrainprogressive: 50, VelgrainLifted: 20 },
+    arrivalTotal: 100,
+  });
+
+  const ROWS: [string, (s: SaveState) => void][] = [
+    ['Please select the purchaser', (s) => (s.centre = '')],
+    ["Please enter the today's maximum price", (s) => (s.record.CurrentMaximumPrice = 0)],
+    ["Please enter the today's average price", (s) => (s.record.CurrentAveragePrice = '')],
+    ["Please enter the today's minimum price", (s) => (s.record.CurrentMinimumPrice = null)],
+    ['Maximum price cannot be 0', (s) => (s.record.CurrentMaximumPrice = '0')],
+    ['Average price cannot be 0', (s) => (s.record.CurrentAveragePrice = '0.00')],
+    ['Minimum price cannot be 0', (s) => (s.record.CurrentMinimumPrice = '0')],
+    ['Please enter the unsold wheat since 24 hr.', (s) => (s.record.Unsold24Hours = '')],
+    ['Please enter the unsold wheat since 48 hr.', (s) => (s.record.Unsold48Hours = null)],
+    ['Please enter the unsold wheat since 72 hr.', (s) => (s.record.Unsold72Hours = undefined)],
+    ['Please enter the unlift wheat since 24 hr.', (s) => (s.record.Unlift24Hours = '')],
+    ['Please enter the unlift wheat since 48 hr.', (s) => (s.record.Unlift48Hours = '')],
+    ['Please enter the unlift wheat since 72 hr.', (s) => (s.record.Unlift72Hours = '')],
+  ];
+
+  it('passes a complete entry, stock figures of 0 and an empty arrival included', () => {
+    const s = valid();
+    s.record.DayArrival = '';
+    s.arrivalTotal = 0;
+    s.record['CurrentVelgrain'] = 0;
+    s.record['UnliftVelgrain'] = 0;
+    expect(checkValidation(s)).toBeNull();
+  });
+
+  it('shows the first failing check of the thirteen, in their order', () => {
+    // Break every check from the last to the first: each time the newly broken one is the message.
+    const s = valid();
+    for (const [message, breakIt] of [...ROWS].reverse()) {
+      breakIt(s);
+      expect(checkValidation(s)).toBe(message);
+    }
+  });
+
+  it.each([
+    [
+      'Maximum Price can not be less than Rs. 2125',
+      (s: SaveState) => (s.record.CurrentMaximumPrice = 2000),
+    ],
+    [
+      'Minimum Price can not be less than Rs. 2125',
+      (s: SaveState) => (s.record.CurrentMinimumPrice = '2100'),
+    ],
+    [
+      'Average Price can not be greater than Maximum Price',
+      (s: SaveState) => (s.record.CurrentAveragePrice = 2300),
+    ],
+    [
+      'Minimum Price can not be greater than Average Price',
+      (s: SaveState) => (s.record.CurrentMinimumPrice = 2160),
+    ],
+    [NEGATIVE_MESSAGE, (s: SaveState) => (s.record.Unsold48Hours = -1)],
+    [PURCHASE_MESSAGE, (s: SaveState) => (s.arrivalTotal = 79)],
+    [liftingMessage('Velgrain'), (s: SaveState) => (s.record['UnliftVelgrain'] = 60.5)],
+  ])(
+    "holds the prices' floor and order, positive figures and the table rules: %s",
+    (message, breakIt) => {
+      const s = valid();
+      breakIt(s);
+      expect(checkValidation(s)).toBe(message);
+    },
+  );
+
+  it("the season's figures alone never block the day", () => {
+    const s = valid();
+    s.record['CurrentVelgrain'] = 0;
+    s.record['UnliftVelgrain'] = 0;
+    s.progressive = { ...defaultProgressive(), velgrainprogressive: 500, VelgrainLifted: 900 };
+    expect(checkValidation(s)).toBeNull();
+  });
+});
+
+describe('the cut-off at 18:30 device-local time', () => {
+  it.each([
+    ['Asia/Kolkata', '2026-03-15T18:29:59', false],
+    ['Asia/Kolkata', '2026-03-15T18:29:59.999', false],
+    ['Asia/Kolkata', '2026-03-15T18:30:00.000', true],
+    ['America/Los_Angeles', '2026-03-15T18:30:00', true],
+    ['Asia/Kolkata', '2026-03-15T23:59:59.9999999', true],
+    ['Asia/Kolkata', '2026-03-16T00:00:00', false],
+    ['Asia/Kolkata', '2026-03-15T13:00:00Z', true],
+    ['Europe/London', '2026-03-15T13:00:00Z', false],
+    ['Europe/London', '2026-03-15T18:45:00+05:30', false],
+    ['Asia/Kolkata', '2026-03-15T12:59:59.000Z', false],
+    ['Asia/Kolkata', 'yesterday evening', false],
+    ['Asia/Kolkata', '2026-02-30T19:00:00', false],
+    ['Asia/Kolkata', 1773581400000, false],
+    ['Asia/Kolkata', null, false],
+  ])('in %s, the server at %j is past the cut-off: %s', (zone, server, past) => {
+    expect(withTimeZone(zone, () => isAfterCutOff(server))).toBe(past);
+  });
+
+  it('reads a text without offset as device-local time', () => {
+    const point = withTimeZone('Asia/Kolkata', () => parseServerDateTime('2026-03-15 18:30:05.25'));
+    expect(point?.toISOString()).toBe('2026-03-15T13:00:05.250Z');
+  });
+});
+
+describe('request bodies', () => {
+  it.each([
+    ['Asia/Kolkata', '2026-03-16T00:30:00+05:30', '2026-03-16T00:00:00.000Z'],
+    ['America/Los_Angeles', '2026-03-15T23:30:00-07:00', '2026-03-15T00:00:00.000Z'],
+    ['UTC', '2026-03-15T23:59:59.999Z', '2026-03-15T00:00:00.000Z'],
+  ])('in %s at %s the day sent is the local one: %s', (zone, now, sent) => {
+    expect(withTimeZone(zone, () => localDayInstant(new Date(now)))).toBe(sent);
+  });
+
+  it('queries a centre by its id as a number', () => {
+    expect(JSON.stringify(arrivalQuery(149, '501', 'D'))).toBe(
+      '{"MarketCommitteeId":149,"TodayDate":"D","CommodityId":1,"PurchaseCenterId":501}',
+    );
+  });
+
+  it("saves thirty-eight members in the server's order, the centre id as text and the fixed values", () => {
+    const record = {
+      ...defaultPaddyModel(),
+      DayArrival: '',
+      CurrentFCI: '20',
+      CurrentMaximumPrice: 2200,
+      CurrentMinimumPrice: 2130,
+      CurrentAveragePrice: 2150,
+      LastFCI: 99,
+      Unsold24Hours: 5,
+      UnliftPrivate: 3,
+    };
+    const body = withTimeZone('Asia/Kolkata', () =>
+      arrivalSaveModel(
+        record,
+        '501',
+        { BranchId: 149, ApplicationUserId: 1072 },
+        new Date('2026-03-16T00:30:00+05:30'),
+      ),
+    );
+    const agencies = ['Velgrain', 'FCI', 'Tandrel', 'Velsup', 'Warehouse', 'Private'];
+    expect(Object.keys(body)).toEqual([
+      'PurchaseCenterId',
+      'TodayDate',
+      'MarketCommitteeId',
+      'DayArrival',
+      ...agencies.map((a) => `Current${a}`),
+      'CurrentMaximumPrice',
+      'CurrentMinimumPrice',
+      'CurrentAveragePrice',
+      'Unsold24Hours',
+      'Unsold48Hours',
+      'Unsold72Hours',
+      'Unlift24Hours',
+      'Unlift48Hours',
+      'Unlift72Hours',
+      ...agencies.map((a) => `Unlift${a}`),
+      'CommodityId',
+      'IsClosed',
+      'PaddyArrivallast',
+      'LastAveragePrice',
+      ...agencies.map((a) => `Last${a}`),
+      'LastMaximumPrice',
+      'LastMinimumPrice',
+      'CreatedBy',
+    ]);
+    expect(Object.keys(body)).toHaveLength(38);
+    expect(body).toMatchObject({
+      PurchaseCenterId: '501',
+      TodayDate: '2026-03-16T00:00:00.000Z',
+      MarketCommitteeId: 149,
+      DayArrival: '',
+      CurrentFCI: '20',
+      CurrentMaximumPrice: 2200,
+      CurrentMinimumPrice: 2130,
+      CurrentAveragePrice: 2150,
+      Unsold24Hours: 5,
+      UnliftPrivate: 3,
+      CommodityId: 1,
+      IsClosed: 1,
+      PaddyArrivallast: 0,
+      LastAveragePrice: 0,
+      LastFCI: 0,
+      LastMaximumPrice: 0,
+      LastMinimumPrice: 0,
+      CreatedBy: 1072,
+    });
+  });
+});
