@@ -1,6 +1,12 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular';
-import { Camera, CameraPlugin, CameraResultType, CameraSource, ImageOptions } from '@capacitor/camera';
+import {
+  Camera,
+  CameraPlugin,
+  CameraResultType,
+  CameraSource,
+  ImageOptions,
+} from '@capacitor/camera';
 import { Observable } from 'rxjs';
 import type { ServiceResponse } from '../api-services/http-service.service';
 import { NATIVE_SHELL } from './native-shell';
@@ -55,13 +61,23 @@ export function getRandomInt(bound: number, random: () => number = Math.random):
  * The multipart body of a document upload, parts in the order the server reads them:
  * the attachment description, a unique number, the document kind, the picture.
  */
-export function buildDocumentUploadForm(kind: string, photo: PickedPhoto, uniqueNumber = getRandomInt(UNIQUE_NUMBER_BOUND)): FormData {
+export function buildDocumentUploadForm(
+  kind: string,
+  photo: PickedPhoto,
+  uniqueNumber = getRandomInt(UNIQUE_NUMBER_BOUND),
+): FormData {
   const form = new FormData();
-  form.append('UploadedAttachment', JSON.stringify([{ DocumentTypeId: '-1', DocumentTypeName: kind }]));
+  form.append(
+    'UploadedAttachment',
+    JSON.stringify([{ DocumentTypeId: '-1', DocumentTypeName: kind }]),
+  );
   form.append('UniqueNumber', String(uniqueNumber));
   form.append('IndentityKey', kind);
   // A blob read back from a device address may carry no type: the part takes the one reported.
-  const file = photo.blob.type || !photo.contentType ? photo.blob : new Blob([photo.blob], { type: photo.contentType });
+  const file =
+    photo.blob.type || !photo.contentType
+      ? photo.blob
+      : new Blob([photo.blob], { type: photo.contentType });
   form.append('file0', file, photo.fileName);
   return form;
 }
@@ -75,8 +91,20 @@ export type CaptureOutcome =
   | { none: true };
 
 /**
- * Document photos: the source sheet, the storage permission, the capture with the fixed
- * settings and the upload form.
+ * Which permission stands before a source. 'storage' asks for the storage-read permission
+ * before either source. 'camera' asks for the camera permission before the camera and none
+ * before the gallery, which is the system photo picker: current Android grants no
+ * storage-read permission to photo apps, so a storage check there never passes.
+ */
+export type CapturePermissions = 'storage' | 'camera';
+
+export interface CaptureOptions {
+  permissions?: CapturePermissions;
+}
+
+/**
+ * Document photos: the source sheet, the permission, the capture with the fixed settings and
+ * the upload form.
  * The browser build has no camera plugin: there a picked file stands in for the photo.
  */
 @Injectable({ providedIn: 'root' })
@@ -86,11 +114,18 @@ export class DocumentPhotoService {
   private readonly native = inject(NATIVE_SHELL);
 
   /** The source sheet, then the permission, then the picture. */
-  async capture(): Promise<CaptureOutcome> {
+  async capture(options: CaptureOptions = {}): Promise<CaptureOutcome> {
     const source = await this.chooseSource();
     if (!source) return { none: true };
+    if (options.permissions === 'camera') {
+      if (source === 'camera' && !(await this.checkCameraPermission()))
+        return { refused: 'camera' };
+      const photo = await this.pickImage(source, { askStorageAgain: false });
+      return photo ? { photo } : { none: true };
+    }
     if (source === 'gallery') {
-      if (!(await this.hasStoragePermission()) && !(await this.requestStoragePermission())) return { none: true };
+      if (!(await this.hasStoragePermission()) && !(await this.requestStoragePermission()))
+        return { none: true };
     } else if (!(await this.checkPermission())) {
       return { refused: 'camera' };
     }
@@ -104,8 +139,18 @@ export class DocumentPhotoService {
     const sheet = await this.sheets.create({
       header: 'Select',
       buttons: [
-        { text: 'Upload from Gallery', handler: () => { chosen = 'gallery'; } },
-        { text: 'Use Camera', handler: () => { chosen = 'camera'; } },
+        {
+          text: 'Upload from Gallery',
+          handler: () => {
+            chosen = 'gallery';
+          },
+        },
+        {
+          text: 'Use Camera',
+          handler: () => {
+            chosen = 'camera';
+          },
+        },
         { text: 'Cancel', role: 'cancel' },
       ],
     });
@@ -117,6 +162,19 @@ export class DocumentPhotoService {
   /** Whether the storage-read permission is granted, asking for it when it is not. */
   async checkPermission(): Promise<boolean> {
     return (await this.hasStoragePermission()) || this.requestStoragePermission();
+  }
+
+  /** Whether the camera permission is granted, asking for it when it is not. */
+  async checkCameraPermission(): Promise<boolean> {
+    if (!this.native) return true;
+    try {
+      if ((await this.camera.checkPermissions()).camera === 'granted') return true;
+      return (
+        (await this.camera.requestPermissions({ permissions: ['camera'] })).camera === 'granted'
+      );
+    } catch {
+      return false;
+    }
   }
 
   async hasStoragePermission(): Promise<boolean> {
@@ -141,20 +199,30 @@ export class DocumentPhotoService {
   /**
    * One picture with the capture settings, or null. A failed or cancelled capture asks for
    * the storage permissions again (without waiting for the answer), as a refusal is the
-   * usual cause.
+   * usual cause, unless `askStorageAgain` is false.
    */
-  async pickImage(source: PhotoSource): Promise<PickedPhoto | null> {
+  async pickImage(
+    source: PhotoSource,
+    { askStorageAgain = true }: { askStorageAgain?: boolean } = {},
+  ): Promise<PickedPhoto | null> {
     try {
       return this.native ? await this.nativePhoto(source) : await this.pickFile(source);
     } catch (e) {
       console.warn('no picture taken', e);
-      if (this.native) void this.camera.requestPermissions({ permissions: ['camera', 'photos'] }).catch(() => undefined);
+      if (this.native && askStorageAgain)
+        void this.camera
+          .requestPermissions({ permissions: ['camera', 'photos'] })
+          .catch(() => undefined);
       return null;
     }
   }
 
   /** Builds the upload form for the picture and sends it through the given operation. */
-  upload(kind: string, photo: PickedPhoto, send: (form: FormData) => Observable<ServiceResponse>): Observable<ServiceResponse> {
+  upload(
+    kind: string,
+    photo: PickedPhoto,
+    send: (form: FormData) => Observable<ServiceResponse>,
+  ): Observable<ServiceResponse> {
     return send(buildDocumentUploadForm(kind, photo));
   }
 
@@ -162,7 +230,9 @@ export class DocumentPhotoService {
     const picture = await this.camera.getPhoto(photoCaptureSettings(source));
     if (!picture.webPath) return null;
     const blob = await (await fetch(picture.webPath)).blob();
-    const fileName = (picture.path ?? picture.webPath).split('/').pop()?.split('?')[0] || `photo.${picture.format}`;
+    const fileName =
+      (picture.path ?? picture.webPath).split('/').pop()?.split('?')[0] ||
+      `photo.${picture.format}`;
     return { blob, fileName, contentType: blob.type || `image/${picture.format}` };
   }
 
