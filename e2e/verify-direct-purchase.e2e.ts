@@ -10,6 +10,7 @@ import {
   session,
   valueOf,
 } from './direct-purchase-steps';
+import { openScreen } from './auction-form-steps';
 import { expect, test } from './fixtures';
 import { pdfName, readPdf } from './pdf';
 
@@ -524,6 +525,46 @@ test.describe('direct-purchase verification popup', () => {
     await expect(toast(page)).toHaveText('Request time out.. Please try again later');
     await expect(remarksBox(p)).toHaveValue('Photos unclear');
     await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
+
+  test('a save whose token the server does not know is refused, and said so', async ({
+    page,
+    standin,
+  }) => {
+    await standin.script({
+      op: 'GetDirectPurchasePermission',
+      body: {
+        success: true,
+        message: '',
+        responseData: [
+          {
+            directpurchase: {
+              ID: 502,
+              ApplicationLevelId: 2,
+              CurrentStatus: 4,
+              LicenseNumber: 'KHR/DP/0458',
+            },
+          },
+        ],
+      },
+    });
+    await openList(page, {
+      ...session('dmo'),
+      'capacitor-storage_auth_token': JSON.stringify('tok-expired'),
+    });
+    const p = await openApplication(page, 'KHR/DP/0458', 'Verify');
+    await chooseInSheet(page, p.locator('.action-area ion-select'), 'Objection');
+    await remarksBox(p).fill('Photos unclear');
+    await p.getByRole('button', { name: 'Save' }).click();
+    await expect(toast(page)).toHaveText('Request time out.. Please try again later');
+    const [save] = await standin.journal('SaveApplicationStatus');
+    expect(save.headers['auth-token']).toBe('tok-expired');
+    await expect(popup(page)).toHaveCount(1);
+  });
+
+  test('opened by its address, the popup says it has nothing to show', async ({ page }) => {
+    await openScreen(page, session('secretary'), '/verify-direct-purchase');
+    await expect(page.getByText('No application to show.')).toBeVisible();
   });
 
   test("uploads that fail: the server's message or the popup's own, an empty stored name too; the icon stays amber", async ({

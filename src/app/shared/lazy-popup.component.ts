@@ -5,7 +5,9 @@ import { IonicModule } from '@ionic/angular';
 /**
  * The body of a popup that the root module holds from the start: its content component loads
  * when the popup first opens, so the start-up bundle carries only this frame. Until then the
- * popup shows its title, a close button and a spinner; a failed load says so.
+ * popup shows its title, a close button and a spinner; a failed load says so. A popup with
+ * nothing to show (`unavailable`, as when its address is opened without its inputs) says that
+ * and loads nothing.
  */
 @Component({
   selector: 'app-lazy-popup',
@@ -25,7 +27,9 @@ import { IonicModule } from '@ionic/angular';
         </ion-toolbar>
       </ion-header>
       <ion-content class="ion-padding">
-        @if (failed()) {
+        @if (unavailable(); as text) {
+          <p>{{ text }}</p>
+        } @else if (failed()) {
           <p role="alert">This could not be opened. Please check your connection and try again.</p>
         } @else {
           <ion-spinner name="crescent" aria-label="Loading"></ion-spinner>
@@ -39,12 +43,14 @@ export class LazyPopupComponent implements OnInit {
   readonly title = input.required<string>();
   readonly load = input.required<() => Promise<Type<unknown>>>();
   readonly inputs = input<Record<string, unknown>>({});
+  readonly unavailable = input<string | null>(null);
   readonly closed = output<void>();
 
   protected readonly content = signal<Type<unknown> | null>(null);
   protected readonly failed = signal(false);
 
   ngOnInit(): void {
+    if (this.unavailable()) return;
     this.load()().then(
       (component) => this.content.set(component),
       (e: unknown) => {

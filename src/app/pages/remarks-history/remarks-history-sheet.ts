@@ -53,8 +53,9 @@ export class RemarksHistorySheet {
     return Array.isArray(list) ? list : [];
   }
 
+  /** Opened by its address rather than as a popup there is no popup to close. */
   dismiss(): void {
-    void this.modalCtrl.dismiss();
+    this.modalCtrl.dismiss().catch(() => undefined);
   }
 
   /** One PDF at a time; the preview stays open. */

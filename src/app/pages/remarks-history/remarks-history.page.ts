@@ -24,7 +24,8 @@ export class RemarksHistoryPage {
   protected readonly load = () =>
     import('./remarks-history-sheet').then((m) => m.RemarksHistorySheet);
 
+  /** Opened by its address rather than as a popup there is no popup to close. */
   dismiss(): void {
-    void this.modalCtrl.dismiss();
+    this.modalCtrl.dismiss().catch(() => undefined);
   }
 }

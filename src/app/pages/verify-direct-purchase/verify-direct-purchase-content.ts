@@ -263,7 +263,7 @@ export class VerifyDirectPurchaseContent implements OnInit {
   }
 
   dismiss(): void {
-    void this.modalCtrl.dismiss();
+    this.modalCtrl.dismiss().catch(() => undefined);
   }
 
   // --- entries ----------------------------------------------------------------------------

@@ -12,6 +12,7 @@ import type { DirectPurchaseData, ScreenType } from '../direct-purchase/direct-p
     title="Verify Direct Purchase"
     [load]="load"
     [inputs]="{ directPurchaseData, screenType }"
+    [unavailable]="directPurchaseData ? null : 'No application to show.'"
     (closed)="dismiss()"
   ></app-lazy-popup>`,
   standalone: false,
@@ -25,7 +26,8 @@ export class VerifyDirectPurchasePage {
   protected readonly load = () =>
     import('./verify-direct-purchase-content').then((m) => m.VerifyDirectPurchaseContent);
 
+  /** Opened by its address rather than as a popup there is no popup to close. */
   dismiss(): void {
-    void this.modalCtrl.dismiss();
+    this.modalCtrl.dismiss().catch(() => undefined);
   }
 }
