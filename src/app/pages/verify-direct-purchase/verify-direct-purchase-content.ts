@@ -101,6 +101,23 @@ const PRODUCT: [string, string][] = [
   ['LastYearPurchase', 'Stock Balance in Kg/Ltr. (2023-2024)'],
 ];
 
+/** The secretary's four stock figures, in the order of their fields. */
+const STOCK_FIGURES = [
+  { key: 'vStockBalance', label: () => 'Verified Stock Balance by SMC in QTL' },
+  {
+    key: 'purchaseWithin',
+    label: (old: string) => 'Purchase Within State received by SMC in QTL(' + old + ')',
+  },
+  {
+    key: 'purchaseOutside',
+    label: (old: string) => 'Purchase Outside State received by SMC in QTL(' + old + ')',
+  },
+  {
+    key: 'oStockBalance',
+    label: (old: string) => 'Opening Stock Balance received by SMC in QTL.(' + old + ')',
+  },
+] as const;
+
 /** Number fields refuse a key once they hold this many characters. */
 const NUMBER_FIELD_LENGTH = 10;
 const REMARKS_LENGTH = 250;
@@ -142,6 +159,7 @@ export class VerifyDirectPurchaseContent implements OnInit {
   protected readonly godownPosition = GODOWN_POSITION;
   protected readonly product = PRODUCT;
   protected readonly remarksLength = REMARKS_LENGTH;
+  protected readonly stockFigures = STOCK_FIGURES;
 
   profileData: ProfileData | null = this.session.profile();
   roleId = asNumber(this.profileData?.RoleId);
