@@ -248,6 +248,61 @@ export class VerifyDirectPurchaseContent implements OnInit {
     return Array.isArray(value) ? (value as Record<string, unknown>[]) : [];
   }
 
+  /** "Purchase Permission Required Details": the applicant's figures, then the secretary's finding. */
+  protected get permissionRows(): [string, unknown][] {
+    const d = this.d;
+    const rows: [string, unknown][] = [
+      ['Name of Commodity', d['CommodityName']],
+      ['Estimated Processing Capacity per hour (In Tons)', d['MillingCapacityPerHourofProcessing']],
+      ['Estimated Processing Hours per day', d['MillingHoursPerDayofProcessing']],
+      ['Estimated Processing Days per Year', d['MillingDaysPerYearofProcessing']],
+      [
+        'Estimated Processing Capacity (In Tons) for year ' + this.currentSession,
+        d['MillingCapacityofProcessing'],
+      ],
+    ];
+    if (this.findings) {
+      rows.push([
+        'Processing capacity recommended by SMC (in Tons) for year (Till Verification Date) ' +
+          this.currentSession,
+        d['SmcProcessingCapacity'],
+      ]);
+    }
+    return rows;
+  }
+
+  /** "Stock Details": the applicant's figures of the old session and the stock of the current one. */
+  protected get stockRows(): [string, unknown][] {
+    const d = this.d;
+    const old = this.oldSession;
+    return [
+      ['Name of Commodity', d['CommodityName']],
+      ['Opening Stock Balance in QTL.(' + old + ')', d['LastYearPurchase']],
+      ['Purchase Within State in QTL.(' + old + ')', d['WitinStatePurchase']],
+      ['Purchase Outside State in QTL.(' + old + ')', d['OutsideStatePurchase']],
+      ['Stock Utilized in QTL.(' + old + ')', d['StockUtilized']],
+      ['Total Purchase in QTL.(' + old + ')', d['OpeningBalance']],
+      ['Stock Balance in QTL. (' + this.currentSession + ')', d['StockBalance']],
+    ];
+  }
+
+  /** The secretary's stock findings. */
+  protected get stockFindingRows(): [string, unknown][] {
+    const d = this.d;
+    return [
+      ['Verified stock balance by SMC (Till Verification Date)(in QTL)', d['verifiedStockBalance']],
+      [
+        'Purchase Within State as verified by SMC (Till Verification Date)(in QTL)',
+        d['SmcWitinStatePurchase'],
+      ],
+      [
+        'Purchase Outside State as verified by SMC (Till Verification Date)(in QTL)',
+        d['SmcOutsideStatePurchase'],
+      ],
+      ['Opening Stock Balance as verified by SMC(in QTL)', d['SMCLastYearPurchase']],
+    ];
+  }
+
   protected get statusOptions() {
     return statusChoices(this.roleId);
   }
