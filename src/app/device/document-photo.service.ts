@@ -1,6 +1,12 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular';
-import { Camera, CameraPlugin, CameraResultType, CameraSource, ImageOptions } from '@capacitor/camera';
+import {
+  Camera,
+  CameraPlugin,
+  CameraResultType,
+  CameraSource,
+  ImageOptions,
+} from '@capacitor/camera';
 import { Observable } from 'rxjs';
 import type { ServiceResponse } from '../api-services/http-service.service';
 import { NATIVE_SHELL } from './native-shell';
@@ -92,13 +98,23 @@ export function getRandomInt(bound: number, random: () => number = Math.random):
  * The multipart body of a document upload, parts in the order the server reads them:
  * the attachment description, a unique number, the document kind, the picture.
  */
-export function buildDocumentUploadForm(kind: string, photo: PickedPhoto, uniqueNumber = getRandomInt(UNIQUE_NUMBER_BOUND)): FormData {
+export function buildDocumentUploadForm(
+  kind: string,
+  photo: PickedPhoto,
+  uniqueNumber = getRandomInt(UNIQUE_NUMBER_BOUND),
+): FormData {
   const form = new FormData();
-  form.append('UploadedAttachment', JSON.stringify([{ DocumentTypeId: '-1', DocumentTypeName: kind }]));
+  form.append(
+    'UploadedAttachment',
+    JSON.stringify([{ DocumentTypeId: '-1', DocumentTypeName: kind }]),
+  );
   form.append('UniqueNumber', String(uniqueNumber));
   form.append('IndentityKey', kind);
   // A blob read back from a device address may carry no type: the part takes the one reported.
-  const file = photo.blob.type || !photo.contentType ? photo.blob : new Blob([photo.blob], { type: photo.contentType });
+  const file =
+    photo.blob.type || !photo.contentType
+      ? photo.blob
+      : new Blob([photo.blob], { type: photo.contentType });
   form.append('file0', file, photo.fileName);
   return form;
 }
@@ -112,8 +128,20 @@ export type CaptureOutcome =
   | { none: true };
 
 /**
- * Document photos: the source sheet, the storage permission, the capture with the fixed
- * settings and the upload form.
+ * Which permission stands before a source. 'storage' asks for the storage-read permission
+ * before either source. 'camera' asks for the camera permission before the camera and none
+ * before the gallery, which is the system photo picker: current Android grants no
+ * storage-read permission to photo apps, so a storage check there never passes.
+ */
+export type CapturePermissions = 'storage' | 'camera';
+
+export interface CaptureOptions {
+  permissions?: CapturePermissions;
+}
+
+/**
+ * Document photos: the source sheet, the permission, the capture with the fixed settings and
+ * the upload form.
  * The browser build has no camera plugin: there a picked file stands in for the photo.
  */
 @Injectable({ providedIn: 'root' })
@@ -123,11 +151,18 @@ export class DocumentPhotoService {
   private readonly native = inject(NATIVE_SHELL);
 
   /** The source sheet, then the permission, then the picture. */
-  async capture(): Promise<CaptureOutcome> {
+  async capture(options: CaptureOptions = {}): Promise<CaptureOutcome> {
     const source = await this.chooseSource();
     if (!source) return { none: true };
+    if (options.permissions === 'camera') {
+      if (source === 'camera' && !(await this.checkCameraPermission()))
+        return { refused: 'camera' };
+      const photo = await this.pickImage(source, { askPermissionsOnFailure: false });
+      return photo ? { photo } : { none: true };
+    }
     if (source === 'gallery') {
-      if (!(await this.hasStoragePermission()) && !(await this.requestStoragePermission())) return { none: true };
+      if (!(await this.hasStoragePermission()) && !(await this.requestStoragePermission()))
+        return { none: true };
     } else if (!(await this.checkPermission())) {
       return { refused: 'camera' };
     }
@@ -156,6 +191,19 @@ export class DocumentPhotoService {
     return (await this.hasStoragePermission()) || this.requestStoragePermission();
   }
 
+  /** Whether the camera permission is granted, asking for it when it is not. */
+  async checkCameraPermission(): Promise<boolean> {
+    if (!this.native) return true;
+    try {
+      if ((await this.camera.checkPermissions()).camera === 'granted') return true;
+      return (
+        (await this.camera.requestPermissions({ permissions: ['camera'] })).camera === 'granted'
+      );
+    } catch {
+      return false;
+    }
+  }
+
   async hasStoragePermission(): Promise<boolean> {
     if (!this.native) return true;
     try {
@@ -178,7 +226,7 @@ export class DocumentPhotoService {
   /**
    * One picture with the capture settings, or null. A failed or cancelled capture asks for
    * the storage permissions again (without waiting for the answer), as a refusal is the
-   * usual cause.
+   * usual cause, unless `askPermissionsOnFailure` is false.
    */
   async pickImage(source: PhotoSource, options: PickOptions = {}): Promise<PickedPhoto | null> {
     const { settings = photoCaptureSettings, askPermissionsOnFailure = true } = options;
@@ -192,7 +240,11 @@ export class DocumentPhotoService {
   }
 
   /** Builds the upload form for the picture and sends it through the given operation. */
-  upload(kind: string, photo: PickedPhoto, send: (form: FormData) => Observable<ServiceResponse>): Observable<ServiceResponse> {
+  upload(
+    kind: string,
+    photo: PickedPhoto,
+    send: (form: FormData) => Observable<ServiceResponse>,
+  ): Observable<ServiceResponse> {
     return send(buildDocumentUploadForm(kind, photo));
   }
 
@@ -216,7 +268,9 @@ export class DocumentPhotoService {
     const picture = await this.camera.getPhoto(options);
     if (!picture.webPath) return null;
     const blob = await (await fetch(picture.webPath)).blob();
-    const fileName = (picture.path ?? picture.webPath).split('/').pop()?.split('?')[0] || `photo.${picture.format}`;
+    const fileName =
+      (picture.path ?? picture.webPath).split('/').pop()?.split('?')[0] ||
+      `photo.${picture.format}`;
     return { blob, fileName, contentType: blob.type || `image/${picture.format}` };
   }
 

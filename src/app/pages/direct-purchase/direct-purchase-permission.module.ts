@@ -2,12 +2,11 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
-import { PlaceholderScreenComponent } from '../../shared/placeholder-screen.component';
 import { DirectPurchasePermissionPageRoutingModule } from './direct-purchase-permission-routing.module';
 import { DirectPurchasePermissionPage } from './direct-purchase-permission.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, PlaceholderScreenComponent, DirectPurchasePermissionPageRoutingModule],
+  imports: [CommonModule, FormsModule, IonicModule, DirectPurchasePermissionPageRoutingModule],
   declarations: [DirectPurchasePermissionPage],
 })
 export class DirectPurchasePermissionPageModule {}

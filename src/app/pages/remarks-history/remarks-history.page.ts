@@ -1,9 +1,31 @@
-import { Component } from '@angular/core';
+import { Component, Input, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import type { RemarkEntry } from './remarks-history-sheet';
 
+/**
+ * The print preview of a direct-purchase application's verification history. The root module
+ * holds it so that it opens at once; the sheet and the PDF export load when it first opens.
+ */
 @Component({
   selector: 'app-remarks-history',
-  templateUrl: './remarks-history.page.html',
+  template: `<app-lazy-popup
+    title="Preview Of Print"
+    [load]="load"
+    [inputs]="{ RemarksHistory }"
+    (closed)="dismiss()"
+  ></app-lazy-popup>`,
   standalone: false,
 })
 export class RemarksHistoryPage {
+  private readonly modalCtrl = inject(ModalController);
+
+  @Input() RemarksHistory: RemarkEntry[] = [];
+
+  protected readonly load = () =>
+    import('./remarks-history-sheet').then((m) => m.RemarksHistorySheet);
+
+  /** Opened by its address rather than as a popup there is no popup to close. */
+  dismiss(): void {
+    this.modalCtrl.dismiss().catch(() => undefined);
+  }
 }

@@ -1,13 +1,10 @@
 import { NgModule } from '@angular/core';
-import { CommonModule } from '@angular/common';
-import { FormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
-import { PlaceholderScreenComponent } from '../../shared/placeholder-screen.component';
+import { LazyPopupComponent } from '../../shared/lazy-popup.component';
 import { VerifyDirectPurchasePage } from './verify-direct-purchase.page';
 
-/** Loaded at start with the root module, so the popup can open at once. */
+/** Loaded at start with the root module, so the popup can open at once; its content loads on opening. */
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, PlaceholderScreenComponent],
+  imports: [LazyPopupComponent],
   declarations: [VerifyDirectPurchasePage],
   exports: [VerifyDirectPurchasePage],
 })

@@ -2,6 +2,7 @@ import { Component, Input, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { environment } from '../../../../environments/environment';
 import { PdfShareService } from '../../../device/pdf-share.service';
+import { dayMonthYear } from '../../../shared/day-month-year';
 import { LicenseData } from '../license/license-data';
 
 interface StatusCell {
@@ -11,19 +12,15 @@ interface StatusCell {
 }
 
 /** Day-month-year of the creation date in the device's time zone; nothing for no date. */
-export function creationDate(value: unknown): string {
-  if (typeof value !== 'string' || value.trim() === '') return '';
-  const d = new Date(value);
-  if (Number.isNaN(d.getTime())) return '';
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(d.getDate())}-${two(d.getMonth() + 1)}-${d.getFullYear()}`;
-}
+export const creationDate = dayMonthYear;
 
 /** The last row of the sheet: a status cell per flag set, then always the tax number. */
 export function statusCells(lic: LicenseData | null | undefined): StatusCell[] {
   const cells: StatusCell[] = [];
-  if (lic?.IsActive === true) cells.push({ label: 'License Status (Anumati Sthiti) :', value: 'Active', color: 'green' });
-  if (lic?.IsCancel === true) cells.push({ label: 'License Status (Anumati Sthiti) :', value: 'Cancelled', color: 'red' });
+  if (lic?.IsActive === true)
+    cells.push({ label: 'License Status (Anumati Sthiti) :', value: 'Active', color: 'green' });
+  if (lic?.IsCancel === true)
+    cells.push({ label: 'License Status (Anumati Sthiti) :', value: 'Cancelled', color: 'red' });
   cells.push({ label: 'GST/ PAN No. (GST/ PAN Sankhya) :', value: textOf(lic?.FirmPanNumber) });
   return cells;
 }
@@ -44,7 +41,10 @@ export class PrintLicensePage {
 
   @Input() LicenseData: LicenseData = {};
 
-  protected readonly logoUrl = new URL(environment.webSiteUrl + 'Images/new-logo.png', document.baseURI).href;
+  protected readonly logoUrl = new URL(
+    environment.webSiteUrl + 'Images/new-logo.png',
+    document.baseURI,
+  ).href;
 
   protected get created(): string {
     return creationDate(this.LicenseData?.CreatedDate);
