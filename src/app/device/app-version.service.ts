@@ -6,7 +6,9 @@ import { NATIVE_SHELL } from './native-shell';
 /** The plugin that tells the installed package's details. */
 export const APP_INFO_PLUGIN = new InjectionToken<Pick<AppPlugin, 'getInfo'>>('APP_INFO_PLUGIN', {
   providedIn: 'root',
-  factory: () => App,
+  // A plain object, not the plugin's proxy: the proxy answers every member, ngOnDestroy too,
+  // which the injector would then call on teardown.
+  factory: () => ({ getInfo: () => App.getInfo() }),
 });
 
 /** The installed application's version code (the whole number the package carries). */
