@@ -79,6 +79,7 @@ export class ApproveAuctionPopupPage implements OnInit {
   }
 
   save(): void {
+    if (this.saving.busy()) return;
     if (!feeDecisionComplete(this.feeLevied, this.Remarks)) {
       this.api.showToast('All fields are mandatory.');
       return;

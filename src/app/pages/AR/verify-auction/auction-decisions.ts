@@ -114,7 +114,7 @@ export class AuctionDecisions {
   }
 
   approveRejectAuction(kind: Decision, record: AuctionRecord): void {
-    if (this.isDecided(record)) return;
+    if (this.isDecided(record) || this.sending.busy()) return;
     if (kind === 'approve') this.rejectRemarks = null;
     const body = buildApprovalModel(record, kind, this.rejectRemarks);
     this.sending.run(this.api.ApproveRejectAuction(body)).subscribe((res) => {
