@@ -8,6 +8,7 @@ import {
   feeLeviedText,
   offersDecision,
 } from './auction-approval';
+import { CardField } from './verification-parts';
 import { VerificationListBase } from './verification-list-base';
 
 @Component({
@@ -19,7 +20,18 @@ import { VerificationListBase } from './verification-list-base';
 export class VerifyAuctionPage extends VerificationListBase implements OnInit {
   protected readonly statusChoices = VERIFY_STATUS_CHOICES;
   protected readonly listSpinner = true;
-  protected readonly feeLeviedText = feeLeviedText;
+  protected readonly cardFields: CardField[] = [
+    { label: 'Date', key: 'GatePassDate', date: true },
+    { label: 'Commodity', key: 'CommodityName' },
+    { label: 'Commission Agent', key: 'FirmName' },
+    { label: 'Purchaser', key: 'PurchaserName' },
+    { label: 'Packing', key: 'PackingName' },
+    { label: 'No. Of Bags', key: 'NumberOfBags' },
+    { label: 'Standard Weight(in Qtl)', key: 'GatePassWeight' },
+    { label: 'Auction Rate', key: 'AuctionRate' },
+    { label: 'Total Amount', key: 'TotalAmount' },
+    { label: 'Actual Weight(in Qtl)', key: 'ActualWeight' },
+  ];
 
   commodityList: Commodity[] | undefined;
   commodityName = '';
@@ -124,6 +136,20 @@ export class VerifyAuctionPage extends VerificationListBase implements OnInit {
   /** The end picker offers no day before the start. */
   get endMin(): string | undefined {
     return calendarDay(this.startDate) ?? undefined;
+  }
+
+  /** The open details: the farmer's names and mobile where held, the fee answer, a rejection's remarks. */
+  detailFields(record: AuctionRecord): CardField[] {
+    const held = (key: string) => this.api.isNotEmpty(record[key]);
+    const fields: CardField[] = [{ label: 'Farmer Name', key: 'FarmerName' }];
+    if (held('FatherName')) fields.push({ label: 'Father Name', key: 'FatherName' });
+    if (held('GrandFatherName'))
+      fields.push({ label: 'Grand Father Name', key: 'GrandFatherName' });
+    if (held('FarmerMobileNumber'))
+      fields.push({ label: 'Farmer Mobile', key: 'FarmerMobileNumber' });
+    fields.push({ label: 'Fee Levied', text: feeLeviedText(record) });
+    if (this.showsRemarks(record)) fields.push({ label: 'Remarks', key: 'AuctionApprovalRemarks' });
+    return fields;
   }
 
   toggleDetails(record: AuctionRecord): void {

@@ -4,6 +4,7 @@ import { Mandi } from '../../../shared/pick-fields.service';
 import { AuctionRecord } from '../../Aarthiya/hregister/auction-record';
 import { VerifyStatus, foodGrainFoot } from '../verify-auction/auction-approval';
 import { VerificationListBase } from '../verify-auction/verification-list-base';
+import { CardField } from '../verify-auction/verification-parts';
 
 /** A mandi of the recorder as the board lists it, with the integration service's committee code. */
 interface OvantaMandi extends Mandi {
@@ -30,7 +31,18 @@ export class VerifyOvantaAuctionPage extends VerificationListBase implements OnI
   protected readonly commodities = FOOD_GRAIN_COMMODITIES;
   protected readonly statusChoices = FOOD_GRAIN_STATUS_CHOICES;
   protected readonly listSpinner = false;
-  protected readonly foot = foodGrainFoot;
+  protected readonly cardFields: CardField[] = [
+    { label: 'Date', key: 'GatePassDate', date: true },
+    { label: 'Commodity', key: 'CommodityName' },
+    { label: 'Purchaser', key: 'Purchaser' },
+    { label: 'Packing', key: 'PackingName' },
+    { label: 'No. Of Bags', key: 'NumberOfBags' },
+    { label: 'Standard Weight(in Qtl)', key: 'GatePassWeight' },
+    { label: 'MandiName', key: 'MandiName' },
+    { label: 'Total Amount', key: 'TotalAmount' },
+    { label: 'Actual Weight(in Qtl)', key: 'ActualWeight' },
+    { label: 'Farmer Name', key: 'FarmerName' },
+  ];
 
   override mandiList: OvantaMandi[] | undefined = undefined;
   mandiData: OvantaMandi | undefined;
