@@ -67,6 +67,8 @@ export abstract class VerificationListBase {
     return this.cards.length === 0 && this.visibleState === 'invisible';
   }
 
+  /** The choices of the status field. */
+  abstract readonly statusChoices: readonly { value: number; label: string }[];
   protected abstract closeOnMissingRemarks(): boolean;
   /** The commission agents of the chosen mandi. */
   protected abstract agentsRequest(): Observable<ServiceResponse>;

@@ -3,11 +3,12 @@
  * field goes inside, it differs), a card's labelled values, its decision buttons and the
  * empty notice.
  */
-import { Component, EventEmitter, Input, Output } from '@angular/core';
-import { Mandi } from '../../../shared/pick-fields.service';
+import { Component, Input } from '@angular/core';
 import { AuctionRecord } from '../../Aarthiya/hregister/auction-record';
 import { AuctionDecisions } from './auction-decisions';
+import type { VerificationListBase } from './verification-list-base';
 
+/** The filter panel of a verification list, bound to the list itself. */
 @Component({
   selector: 'app-verification-filters',
   template: `
@@ -15,10 +16,10 @@ import { AuctionDecisions } from './auction-decisions';
       <app-choice-field
         field="mandi"
         label="Mandi"
-        [value]="mandi"
-        (valueChange)="mandiChange.emit($event)"
+        [value]="list.mandi"
+        (valueChange)="list.onselectMandi($event)"
       >
-        @for (m of mandiList ?? []; track $index) {
+        @for (m of list.mandiList ?? []; track $index) {
           <ion-select-option [value]="m.MandiId">{{ m.MandiName }}</ion-select-option>
         }
       </app-choice-field>
@@ -26,35 +27,27 @@ import { AuctionDecisions } from './auction-decisions';
       <app-pick-field
         field="commissionAgent"
         label="Commission Agent(Arthiya)"
-        [value]="agentName"
-        (pick)="pickAgent.emit()"
+        [value]="list.commissionAgentName"
+        (pick)="list.openCommissionAgent()"
       ></app-pick-field>
       <app-choice-field
         field="status"
         label="Status"
-        [value]="status"
-        (valueChange)="statusChange.emit($event)"
+        [value]="list.AuctionType"
+        (valueChange)="list.onStatusChange($event)"
       >
-        @for (s of statusChoices; track s.value) {
+        @for (s of list.statusChoices; track s.value) {
           <ion-select-option [value]="s.value">{{ s.label }}</ion-select-option>
         }
       </app-choice-field>
     </ion-list>
-    <ion-button expand="block" class="ion-margin" (click)="apply.emit()">Apply</ion-button>
+    <ion-button expand="block" class="ion-margin" (click)="list.searchBtn()">Apply</ion-button>
   `,
   styles: ':host { display: block; }',
   standalone: false,
 })
 export class VerificationFiltersComponent {
-  @Input() mandiList: readonly Mandi[] | undefined;
-  @Input() mandi: unknown;
-  @Input() agentName = '';
-  @Input() status: unknown;
-  @Input() statusChoices: readonly { value: number; label: string }[] = [];
-  @Output() readonly mandiChange = new EventEmitter<unknown>();
-  @Output() readonly pickAgent = new EventEmitter<void>();
-  @Output() readonly statusChange = new EventEmitter<unknown>();
-  @Output() readonly apply = new EventEmitter<void>();
+  @Input({ required: true }) list!: VerificationListBase;
 }
 
 /** One labelled value of a card: a record member (a `date` as day/month/year) or a text worked out. */

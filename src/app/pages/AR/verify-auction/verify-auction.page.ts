@@ -18,7 +18,7 @@ import { VerificationListBase } from './verification-list-base';
   standalone: false,
 })
 export class VerifyAuctionPage extends VerificationListBase implements OnInit {
-  protected readonly statusChoices = VERIFY_STATUS_CHOICES;
+  readonly statusChoices = VERIFY_STATUS_CHOICES;
   protected readonly listSpinner = true;
   protected readonly cardFields: CardField[] = [
     { label: 'Date', key: 'GatePassDate', date: true },

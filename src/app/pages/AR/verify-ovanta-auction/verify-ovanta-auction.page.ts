@@ -29,7 +29,7 @@ export const FOOD_GRAIN_STATUS_CHOICES = [
 })
 export class VerifyOvantaAuctionPage extends VerificationListBase implements OnInit {
   protected readonly commodities = FOOD_GRAIN_COMMODITIES;
-  protected readonly statusChoices = FOOD_GRAIN_STATUS_CHOICES;
+  readonly statusChoices = FOOD_GRAIN_STATUS_CHOICES;
   protected readonly listSpinner = false;
   protected readonly cardFields: CardField[] = [
     { label: 'Date', key: 'GatePassDate', date: true },
