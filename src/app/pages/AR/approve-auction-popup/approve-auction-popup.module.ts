@@ -2,12 +2,11 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
-import { PlaceholderScreenComponent } from '../../../shared/placeholder-screen.component';
 import { ApproveAuctionPopupPage } from './approve-auction-popup.page';
 
 /** Loaded at start with the root module, so the popup can open at once. */
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, PlaceholderScreenComponent],
+  imports: [CommonModule, FormsModule, IonicModule],
   declarations: [ApproveAuctionPopupPage],
   exports: [ApproveAuctionPopupPage],
 })

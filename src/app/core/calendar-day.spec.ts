@@ -1,0 +1,52 @@
+import { calendarDay, daysBefore, isEndDateValid } from './calendar-day';
+
+// A device east of UTC: its day starts five and a half hours before the UTC day does.
+const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } })
+  .process.env;
+const zone = env['TZ'];
+beforeAll(() => (env['TZ'] = 'Asia/Kolkata'));
+afterAll(() => (env['TZ'] = zone));
+
+describe('calendar days of the device', () => {
+  it.each([
+    ['2024-03-05', '2024-03-05'],
+    ['2024-03-05T10:20:00', '2024-03-05'],
+    // 20:00 UTC is 01:30 the next morning on the device.
+    ['2024-03-05T20:00:00.000Z', '2024-03-06'],
+    ['2024-03-05T18:29:59.000Z', '2024-03-05'],
+    ['2024-03-05T23:50:00+05:30', '2024-03-05'],
+    ['', null],
+    ['not a date', null],
+    [null, null],
+  ])('%s falls on %s', (text, day) => {
+    expect(calendarDay(text)).toBe(day);
+  });
+
+  // start, end, valid: the forms that the server, our defaults and the picker give
+  it.each([
+    ['2024-03-05', '2024-03-05T10:20:00', true],
+    ['2024-03-05T10:20:00', '2024-03-05', true],
+    // The same local day, though the UTC text sorts first.
+    ['2024-03-05T10:00:00', '2024-03-05T04:00:00.000Z', true],
+    ['2024-03-06', '2024-03-05T20:00:00.000Z', true],
+    ['2024-03-06', '2024-03-05T18:00:00.000Z', false],
+    ['2024-03-06T00:10:00', '2024-03-05T23:59:00', false],
+    ['2024-02-28', '2024-03-01T00:00:00', true],
+    ['2024-03-01', '2024-02-29', false],
+    ['2023-12-31T23:00:00', '2024-01-01', true],
+    ['', '2024-03-05', false],
+    ['2024-03-05', 'garbage', false],
+  ])('from %s to %s is valid: %s', (start, end, valid) => {
+    expect(isEndDateValid(start, end)).toBe(valid);
+  });
+
+  it.each([
+    ['2024-03-12T20:30:00.000Z', 7, '2024-03-06'],
+    ['2024-03-12T05:00:00.000Z', 7, '2024-03-05'],
+    ['2024-03-05', 7, '2024-02-27'],
+    ['2024-03-31T10:00:00', 7, '2024-03-24'],
+    ['2025-01-03', 7, '2024-12-27'],
+  ])('seven days before %s is %s', (from, days, day) => {
+    expect(daysBefore(from, days)).toBe(day);
+  });
+});
