@@ -1,5 +1,5 @@
 import { ChangeDetectorRef, Component, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { LoadingController, ModalController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
 import { HttpServiceService, ServiceResponse } from '../../api-services/http-service.service';
 import { RequestGate } from '../../core/request-gate';
@@ -26,6 +26,7 @@ import {
 export class JformPage {
   protected readonly api = inject(HttpServiceService);
   private readonly modalCtrl = inject(ModalController);
+  private readonly loadingCtrl = inject(LoadingController);
   private readonly cdr = inject(ChangeDetectorRef);
 
   /** The texts as typed: a number would drop a leading zero. */
@@ -120,6 +121,10 @@ export class JformPage {
   }
 
   async printJform(record: ParticularJFormObject): Promise<void> {
+    // A popup presented while the request spinner is still closing can leave the screen hidden
+    // from screen readers once the popup goes: it opens when the spinner has gone.
+    const spinner = await this.loadingCtrl.getTop();
+    if (spinner) await spinner.onDidDismiss();
     const modal = await this.modalCtrl.create({
       component: PrintJformPage,
       componentProps: { ParticularJFormObject: record },
