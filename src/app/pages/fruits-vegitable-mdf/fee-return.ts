@@ -137,6 +137,11 @@ export function buildFeeRecord(e: FeeEntry, createdBy: unknown): Record<string, 
   };
 }
 
+/** The number a number field's text stands for, as the form holds it; nothing for no text. */
+export function numberOf(text: string): number | undefined {
+  return text === '' ? undefined : Number(text);
+}
+
 /** Decimal input as typed: digits with at most one point, within the field's length. */
 export function acceptDecimal(text: string, maxLength: number): boolean {
   return text.length <= maxLength && /^\d*\.?\d*$/.test(text);

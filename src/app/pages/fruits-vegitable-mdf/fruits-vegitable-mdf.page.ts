@@ -1,8 +1,9 @@
 import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { ActionSheetController, NavController } from '@ionic/angular';
 import { Observable } from 'rxjs';
 import { HttpServiceService, ServiceResponse } from '../../api-services/http-service.service';
 import { LatestReply } from '../../core/latest-reply';
+import { afterActionSheet } from '../../core/overlay-settled';
 import { ProfileData } from '../../core/profile';
 import { RequestGate } from '../../core/request-gate';
 import { SessionService } from '../../core/session.service';
@@ -17,6 +18,7 @@ import {
   calculateFee,
   commodityGroupFor,
   feeEntryFault,
+  numberOf,
 } from './fee-return';
 
 interface MarketCommittee {
@@ -52,6 +54,7 @@ export class FruitsVegitableMdfPage implements OnInit {
   private readonly session = inject(SessionService);
   private readonly pickList = inject(PickListService);
   private readonly navCtrl = inject(NavController);
+  private readonly sheets = inject(ActionSheetController);
   private readonly cdr = inject(ChangeDetectorRef);
 
   protected readonly purchasedFromChoices = PURCHASED_FROM;
@@ -124,8 +127,12 @@ export class FruitsVegitableMdfPage implements OnInit {
     this.clearLicence();
     this.clearCommodities();
     if (this.api.isEmpty(this.marketCommettee)) return;
+    const committee = this.marketCommettee;
     this.watch(
-      this.latest.take('mandis', this.api.GetMandisBranchWise(this.marketCommettee, this.userId)),
+      this.latest.take(
+        'mandis',
+        afterActionSheet(this.sheets, () => this.api.GetMandisBranchWise(committee, this.userId)),
+      ),
       (res) => {
         if (res?.success === true)
           this.mandiList = Array.isArray(res.responseData) ? res.responseData : [];
@@ -147,7 +154,12 @@ export class FruitsVegitableMdfPage implements OnInit {
 
   getPurchaserMandiAndUserWise(mandiId: number): void {
     this.watch(
-      this.latest.take('licence', this.api.getPurchaserMandiAndUserWise(mandiId, this.userId)),
+      this.latest.take(
+        'licence',
+        afterActionSheet(this.sheets, () =>
+          this.api.getPurchaserMandiAndUserWise(mandiId, this.userId),
+        ),
+      ),
       (res) => {
         if (res?.success !== true) return this.api.showToast(res?.message);
         const first: Licensee | undefined = Array.isArray(res.responseData)
@@ -169,7 +181,10 @@ export class FruitsVegitableMdfPage implements OnInit {
 
   GetCommodityNew(groupId: number): void {
     this.watch(
-      this.latest.take('commodities', this.api.GetCommodityNew()),
+      this.latest.take(
+        'commodities',
+        afterActionSheet(this.sheets, () => this.api.GetCommodityNew()),
+      ),
       (res) => {
         if (res?.success !== true) return this.api.showToast(res?.message);
         if (!this.api.isNotEmptyArray(res.responseData)) return;
@@ -245,10 +260,10 @@ export class FruitsVegitableMdfPage implements OnInit {
       LicenseNumber: this.LicenseNumber,
       commodity: this.commodity,
       CommodityGroupId: this.CommodityGroupId,
-      actualWeight: this.actualWeight,
+      actualWeight: numberOf(this.actualWeight),
       purchaseFrom: this.purchaseFrom,
       firmName: this.firmName,
-      dayTransaction: this.dayTransaction,
+      dayTransaction: numberOf(this.dayTransaction),
     };
   }
 

@@ -64,6 +64,7 @@ export class VerifyMdfRdfPage implements OnInit {
   /** Returns decided here since they were listed: their buttons go at once. */
   private readonly decided = new WeakSet<ConsolidateFeeRecord>();
   protected openPicker: 'start' | 'end' | null = null;
+  private searchWhenPickerCloses = false;
 
   protected readonly cardDate = (v: unknown) => dayText(v, '/');
   protected readonly origin = purchasedFromLabel;
@@ -155,16 +156,27 @@ export class VerifyMdfRdfPage implements OnInit {
   }
 
   onStartDateChange(value: unknown): void {
-    this.openPicker = null;
     if (typeof value !== 'string' || value === '') return;
     this.startDate = value;
-    this.searchBtn();
+    this.searchWhenPickerCloses = true;
+    this.openPicker = null;
   }
 
   onEndDateChange(value: unknown): void {
-    this.openPicker = null;
     if (typeof value !== 'string' || value === '') return;
     this.endDate = value;
+    this.searchWhenPickerCloses = true;
+    this.openPicker = null;
+  }
+
+  /**
+   * A new date searches once its picker has closed: a request spinner opening while the
+   * picker closes can leave the screen hidden from screen readers after both have gone.
+   */
+  protected onPickerClosed(): void {
+    this.openPicker = null;
+    if (!this.searchWhenPickerCloses) return;
+    this.searchWhenPickerCloses = false;
     this.searchBtn();
   }
 
@@ -177,7 +189,11 @@ export class VerifyMdfRdfPage implements OnInit {
       header: 'Do you want to approve this Consolidate Market Fees ?',
       buttons: [
         { text: 'Cancel', role: 'cancel' },
-        { text: 'Approve', handler: () => this.approveRejectAuction('approve', record) },
+        {
+          text: 'Approve',
+          handler: () =>
+            this.afterClosing(alert, () => this.approveRejectAuction('approve', record)),
+        },
       ],
     });
     await alert.present();
@@ -201,12 +217,18 @@ export class VerifyMdfRdfPage implements OnInit {
           handler: (data: { remarks?: string } | undefined) => {
             const remarks = data?.remarks ?? '';
             if (!this.api.isNotEmpty(remarks)) this.api.showToast('Please Enter Remarks.');
-            else this.approveRejectAuction('reject', record, remarks);
+            else
+              this.afterClosing(alert, () => this.approveRejectAuction('reject', record, remarks));
           },
         },
       ],
     });
     await alert.present();
+  }
+
+  /** The decision goes once its dialog has closed, for the same reason as the dates' search. */
+  private afterClosing(alert: HTMLIonAlertElement, then: () => void): void {
+    void alert.onDidDismiss().then(then);
   }
 
   approveRejectAuction(kind: Decision, record: ConsolidateFeeRecord, remarks?: string): void {

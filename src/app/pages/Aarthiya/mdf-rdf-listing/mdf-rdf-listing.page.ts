@@ -1,9 +1,10 @@
 import { ChangeDetectorRef, Component, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { ActionSheetController, NavController } from '@ionic/angular';
 import { Observable } from 'rxjs';
 import { HttpServiceService, ServiceResponse } from '../../../api-services/http-service.service';
 import { dayText } from '../../../core/day-text';
 import { LatestReply } from '../../../core/latest-reply';
+import { afterActionSheet } from '../../../core/overlay-settled';
 import { ProfileData } from '../../../core/profile';
 import { RequestGate } from '../../../core/request-gate';
 import { SessionService } from '../../../core/session.service';
@@ -32,6 +33,7 @@ export class MdfRdfListingPage {
   protected readonly api = inject(HttpServiceService);
   private readonly session = inject(SessionService);
   private readonly navCtrl = inject(NavController);
+  private readonly sheets = inject(ActionSheetController);
   private readonly cdr = inject(ChangeDetectorRef);
 
   protected readonly searching = new RequestGate();
@@ -87,8 +89,12 @@ export class MdfRdfListingPage {
     this.mandiList = [];
     this.clearLicence();
     if (this.api.isEmpty(this.marketCommettee)) return;
+    const committee = this.marketCommettee;
     this.watch(
-      this.latest.take('mandis', this.api.GetMandisBranchWise(this.marketCommettee, this.userId)),
+      this.latest.take(
+        'mandis',
+        afterActionSheet(this.sheets, () => this.api.GetMandisBranchWise(committee, this.userId)),
+      ),
       (res) => {
         if (res?.success === true)
           this.mandiList = Array.isArray(res.responseData) ? res.responseData : [];
@@ -101,8 +107,14 @@ export class MdfRdfListingPage {
     this.mandi = value === undefined || value === null ? '' : String(value);
     this.clearLicence();
     if (this.api.isEmpty(this.mandi)) return;
+    const mandi = this.mandi;
     this.watch(
-      this.latest.take('licence', this.api.getPurchaserMandiAndUserWise(this.mandi, this.userId)),
+      this.latest.take(
+        'licence',
+        afterActionSheet(this.sheets, () =>
+          this.api.getPurchaserMandiAndUserWise(mandi, this.userId),
+        ),
+      ),
       (res) => {
         if (res?.success !== true) return this.api.showToast(res?.message);
         const first = Array.isArray(res.responseData) ? res.responseData[0] : undefined;

@@ -1,0 +1,14 @@
+import { ActionSheetController } from '@ionic/angular';
+import { Observable, from, switchMap } from 'rxjs';
+
+/**
+ * Sends a request once the choice's action sheet has closed. A request spinner that opens
+ * while the sheet is still closing can leave the screen hidden from screen readers after both
+ * have gone; one after the other, they do not.
+ */
+export function afterActionSheet<T>(
+  sheets: ActionSheetController,
+  request: () => Observable<T>,
+): Observable<T> {
+  return from(sheets.getTop().then((top) => top?.onDidDismiss())).pipe(switchMap(() => request()));
+}
