@@ -1,4 +1,4 @@
-import { ActionSheetController } from '@ionic/angular';
+import { ActionSheetController, LoadingController } from '@ionic/angular';
 import { Observable, from, switchMap } from 'rxjs';
 
 /**
@@ -11,4 +11,13 @@ export function afterActionSheet<T>(
   request: () => Observable<T>,
 ): Observable<T> {
   return from(sheets.getTop().then((top) => top?.onDidDismiss())).pipe(switchMap(() => request()));
+}
+
+/**
+ * Resolves once the request spinner on screen (if any) has closed, for the same reason: the
+ * next popup or request comes after it, not while it is closing.
+ */
+export async function afterSpinner(spinners: LoadingController): Promise<void> {
+  const top = await spinners.getTop();
+  if (top) await top.onDidDismiss();
 }

@@ -4,6 +4,7 @@ import { firstValueFrom } from 'rxjs';
 import { HttpServiceService, ServiceResponse } from '../../api-services/http-service.service';
 import { RequestGate } from '../../core/request-gate';
 import { dayText } from '../../core/day-text';
+import { afterSpinner } from '../../core/overlay-settled';
 import { CardList } from '../../shared/card-list/card-list';
 import { ParticularJFormObject } from '../print-jform/jform-record';
 import { PrintJformPage } from '../print-jform/print-jform.page';
@@ -121,10 +122,7 @@ export class JformPage {
   }
 
   async printJform(record: ParticularJFormObject): Promise<void> {
-    // A popup presented while the request spinner is still closing can leave the screen hidden
-    // from screen readers once the popup goes: it opens when the spinner has gone.
-    const spinner = await this.loadingCtrl.getTop();
-    if (spinner) await spinner.onDidDismiss();
+    await afterSpinner(this.loadingCtrl);
     const modal = await this.modalCtrl.create({
       component: PrintJformPage,
       componentProps: { ParticularJFormObject: record },

@@ -1,8 +1,9 @@
 import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { AlertController, LoadingController } from '@ionic/angular';
 import { HttpServiceService, ServiceResponse } from '../../../api-services/http-service.service';
 import { dayText } from '../../../core/day-text';
 import { LatestReply } from '../../../core/latest-reply';
+import { afterSpinner } from '../../../core/overlay-settled';
 import { ProfileData } from '../../../core/profile';
 import { RequestGate } from '../../../core/request-gate';
 import { SessionService } from '../../../core/session.service';
@@ -41,6 +42,7 @@ export class VerifyMdfRdfPage implements OnInit {
   private readonly storage = inject(StorageService);
   private readonly pickList = inject(PickListService);
   private readonly alertCtrl = inject(AlertController);
+  private readonly loadingCtrl = inject(LoadingController);
   private readonly cdr = inject(ChangeDetectorRef);
 
   protected readonly statusChoices = FEE_STATUS_CHOICES;
@@ -98,7 +100,8 @@ export class VerifyMdfRdfPage implements OnInit {
         // Only the id is kept between visits; its number is found among the committee's licences.
         this.licenceName =
           this.licenceList.find((l) => String(l.LicenseId) === licence)?.LicenseNumber ?? '';
-        if (this.api.isNotEmpty(this.storage.get(StorageKeys.status))) this.searchBtn();
+        if (this.api.isNotEmpty(this.storage.get(StorageKeys.status)))
+          void afterSpinner(this.loadingCtrl).then(() => this.searchBtn());
       }
       this.cdr.markForCheck();
     });
@@ -240,7 +243,7 @@ export class VerifyMdfRdfPage implements OnInit {
         );
         this.decided.add(record);
         // Searched again with the filters in hand, so the list shows what the board now holds.
-        this.searchBtn();
+        void afterSpinner(this.loadingCtrl).then(() => this.searchBtn());
       } else {
         this.api.showToast(messageOf(res));
       }
