@@ -1,16 +1,13 @@
 import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
-import { ActionSheetController, NavController } from '@ionic/angular';
-import { Observable } from 'rxjs';
-import { HttpServiceService, ServiceResponse } from '../../api-services/http-service.service';
-import { LatestReply } from '../../core/latest-reply';
-import { afterActionSheet } from '../../core/overlay-settled';
+import { NavController } from '@ionic/angular';
+import { HttpServiceService } from '../../api-services/http-service.service';
 import { ProfileData } from '../../core/profile';
 import { RequestGate } from '../../core/request-gate';
 import { SessionService } from '../../core/session.service';
 import { localDay } from '../Aarthiya/hregister/addhregister/auction-form-helpers';
 import { PickListService } from '../common/common-search-popup/pick-list.service';
+import { FeeLookups, Mandi, MarketCommittee } from './fee-lookups';
 import {
-  FEE_TEXTS,
   FeeEntry,
   PURCHASED_FROM,
   acceptDecimal,
@@ -21,19 +18,6 @@ import {
   numberOf,
 } from './fee-return';
 
-interface MarketCommittee {
-  BranchId: number | string;
-  BranchName: string;
-}
-interface Mandi {
-  MandiId: number | string;
-  MandiName: string;
-}
-interface Licensee {
-  LicenseId: number | string;
-  LicenseNumber?: string;
-  FirmName?: string;
-}
 interface Commodity {
   CommodityId: number | string;
   CommodityName: string;
@@ -54,13 +38,12 @@ export class FruitsVegitableMdfPage implements OnInit {
   private readonly session = inject(SessionService);
   private readonly pickList = inject(PickListService);
   private readonly navCtrl = inject(NavController);
-  private readonly sheets = inject(ActionSheetController);
   private readonly cdr = inject(ChangeDetectorRef);
 
   protected readonly purchasedFromChoices = PURCHASED_FROM;
   protected readonly saving = new RequestGate();
   /** Replies for a committee or mandi no longer chosen count for nothing. */
-  private readonly latest = new LatestReply();
+  private readonly lookups = new FeeLookups(() => this.profileData?.ApplicationUserId);
 
   profileData: ProfileData | null = this.session.profile();
 
@@ -89,34 +72,8 @@ export class FruitsVegitableMdfPage implements OnInit {
     this.getMarketCommittee();
   }
 
-  private get userId(): number | string | undefined {
-    return this.profileData?.ApplicationUserId;
-  }
-
-  /** Takes a reply in, then redraws (the app runs without zone.js). */
-  private watch(
-    request: Observable<ServiceResponse>,
-    next: (res: ServiceResponse) => void,
-    error?: () => void,
-  ): void {
-    request.subscribe({
-      next: (res) => {
-        next(res);
-        this.cdr.markForCheck();
-      },
-      error: () => {
-        error?.();
-        this.cdr.markForCheck();
-      },
-    });
-  }
-
   getMarketCommittee(): void {
-    this.watch(this.api.getMarketCommittee({ CreatedBy: this.userId }), (res) => {
-      if (res?.success === true)
-        this.marketCommetteeList = Array.isArray(res.responseData) ? res.responseData : [];
-      else this.api.showToast(res?.message);
-    });
+    this.lookups.committees((list) => (this.marketCommetteeList = list));
   }
 
   onMarketCommetteeSelect(value: unknown): void {
@@ -126,19 +83,9 @@ export class FruitsVegitableMdfPage implements OnInit {
     this.mandiList = [];
     this.clearLicence();
     this.clearCommodities();
+    this.lookups.forget('mandis');
     if (this.api.isEmpty(this.marketCommettee)) return;
-    const committee = this.marketCommettee;
-    this.watch(
-      this.latest.take(
-        'mandis',
-        afterActionSheet(this.sheets, () => this.api.GetMandisBranchWise(committee, this.userId)),
-      ),
-      (res) => {
-        if (res?.success === true)
-          this.mandiList = Array.isArray(res.responseData) ? res.responseData : [];
-        else this.api.showToast(res?.message);
-      },
-    );
+    this.lookups.mandis(this.marketCommettee, (list) => (this.mandiList = list));
   }
 
   onselectMandi(value: unknown): void {
@@ -153,24 +100,11 @@ export class FruitsVegitableMdfPage implements OnInit {
   }
 
   getPurchaserMandiAndUserWise(mandiId: number): void {
-    this.watch(
-      this.latest.take(
-        'licence',
-        afterActionSheet(this.sheets, () =>
-          this.api.getPurchaserMandiAndUserWise(mandiId, this.userId),
-        ),
-      ),
-      (res) => {
-        if (res?.success !== true) return this.api.showToast(res?.message);
-        const first: Licensee | undefined = Array.isArray(res.responseData)
-          ? res.responseData[0]
-          : undefined;
-        if (!first) return this.api.showToast(FEE_TEXTS.noLicence);
-        this.LicenseNumber = String(first.LicenseNumber ?? '');
-        this.LicenseId = first.LicenseId;
-        this.fullfirmName = `${this.LicenseNumber}(${first.FirmName ?? ''})`;
-      },
-    );
+    this.lookups.licence(mandiId, (row) => {
+      this.LicenseNumber = String(row.LicenseNumber ?? '');
+      this.LicenseId = row.LicenseId;
+      this.fullfirmName = `${this.LicenseNumber}(${row.FirmName ?? ''})`;
+    });
   }
 
   checkMandiName(mandiId: number): void {
@@ -180,11 +114,8 @@ export class FruitsVegitableMdfPage implements OnInit {
   }
 
   GetCommodityNew(groupId: number): void {
-    this.watch(
-      this.latest.take(
-        'commodities',
-        afterActionSheet(this.sheets, () => this.api.GetCommodityNew()),
-      ),
+    this.lookups.watch(
+      this.lookups.after('commodities', () => this.api.GetCommodityNew()),
       (res) => {
         if (res?.success !== true) return this.api.showToast(res?.message);
         if (!this.api.isNotEmptyArray(res.responseData)) return;
@@ -198,14 +129,14 @@ export class FruitsVegitableMdfPage implements OnInit {
   }
 
   private clearLicence(): void {
-    this.latest.forget('licence');
+    this.lookups.forget('licence');
     this.LicenseId = undefined;
     this.LicenseNumber = '';
     this.fullfirmName = '';
   }
 
   private clearCommodities(): void {
-    this.latest.forget('commodities');
+    this.lookups.forget('commodities');
     this.CommodityGroupId = undefined;
     this.commodityList = [];
     this.commodity = undefined;
@@ -275,8 +206,8 @@ export class FruitsVegitableMdfPage implements OnInit {
 
   SaveConsolidateFee(): void {
     if (this.saving.busy() || !this.checkValidation()) return;
-    const record = buildFeeRecord(this.entry(), this.userId);
-    this.watch(this.saving.run(this.api.SaveConsolidateFee(record)), (res) => {
+    const record = buildFeeRecord(this.entry(), this.profileData?.ApplicationUserId);
+    this.lookups.watch(this.saving.run(this.api.SaveConsolidateFee(record)), (res) => {
       if (res?.success !== true) return this.api.showToast(res?.message);
       this.api.showToast('Record submitted successfully.');
       void this.navCtrl.navigateBack('/mdf-rdf-listing');

@@ -33,7 +33,7 @@ const messageOf = (res: ServiceResponse) => res?.Message ?? res?.message;
 @Component({
   selector: 'app-verify-mdf-rdf',
   templateUrl: './verify-mdf-rdf.page.html',
-  styleUrls: ['./verify-mdf-rdf.page.scss'],
+  styleUrls: ['../../../shared/filter-panel.scss', './verify-mdf-rdf.page.scss'],
   standalone: false,
 })
 export class VerifyMdfRdfPage implements OnInit {

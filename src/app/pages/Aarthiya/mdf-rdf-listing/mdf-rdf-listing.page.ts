@@ -1,43 +1,30 @@
-import { ChangeDetectorRef, Component, inject } from '@angular/core';
-import { ActionSheetController, NavController } from '@ionic/angular';
-import { Observable } from 'rxjs';
-import { HttpServiceService, ServiceResponse } from '../../../api-services/http-service.service';
+import { Component, inject } from '@angular/core';
+import { NavController } from '@ionic/angular';
+import { HttpServiceService } from '../../../api-services/http-service.service';
 import { dayText } from '../../../core/day-text';
-import { LatestReply } from '../../../core/latest-reply';
-import { afterActionSheet } from '../../../core/overlay-settled';
 import { ProfileData } from '../../../core/profile';
 import { RequestGate } from '../../../core/request-gate';
 import { SessionService } from '../../../core/session.service';
 import { CardList } from '../../../shared/card-list/card-list';
+import { FeeLookups, Mandi, MarketCommittee } from '../../fruits-vegitable-mdf/fee-lookups';
 import { ConsolidateFeeRecord, FEE_TEXTS } from '../../fruits-vegitable-mdf/fee-return';
 import { searchReturns } from './fee-search';
-
-interface MarketCommittee {
-  BranchId: number | string;
-  BranchName: string;
-}
-interface Mandi {
-  MandiId: number | string;
-  MandiName: string;
-}
 
 export const CHOOSE_FILTER_TEXT = 'Please select Market Committee and Mandi.';
 
 @Component({
   selector: 'app-mdf-rdf-listing',
   templateUrl: './mdf-rdf-listing.page.html',
-  styleUrls: ['./mdf-rdf-listing.page.scss'],
+  styleUrls: ['../../../shared/filter-panel.scss', './mdf-rdf-listing.page.scss'],
   standalone: false,
 })
 export class MdfRdfListingPage {
   protected readonly api = inject(HttpServiceService);
   private readonly session = inject(SessionService);
   private readonly navCtrl = inject(NavController);
-  private readonly sheets = inject(ActionSheetController);
-  private readonly cdr = inject(ChangeDetectorRef);
 
   protected readonly searching = new RequestGate();
-  private readonly latest = new LatestReply();
+  private readonly lookups = new FeeLookups(() => this.profileData?.ApplicationUserId);
 
   profileData: ProfileData | null = null;
   marketCommiitteeList: MarketCommittee[] = [];
@@ -63,23 +50,8 @@ export class MdfRdfListingPage {
     this.getMarketCommittee();
   }
 
-  private watch(request: Observable<ServiceResponse>, next: (res: ServiceResponse) => void): void {
-    request.subscribe((res) => {
-      next(res);
-      this.cdr.markForCheck();
-    });
-  }
-
-  private get userId(): number | string | undefined {
-    return this.profileData?.ApplicationUserId;
-  }
-
   getMarketCommittee(): void {
-    this.watch(this.api.getMarketCommittee({ CreatedBy: this.userId }), (res) => {
-      if (res?.success === true)
-        this.marketCommiitteeList = Array.isArray(res.responseData) ? res.responseData : [];
-      else this.api.showToast(res?.message);
-    });
+    this.lookups.committees((list) => (this.marketCommiitteeList = list));
   }
 
   onMarketCommetteeSelect(value: unknown): void {
@@ -88,45 +60,23 @@ export class MdfRdfListingPage {
     this.mandi = '';
     this.mandiList = [];
     this.clearLicence();
+    this.lookups.forget('mandis');
     if (this.api.isEmpty(this.marketCommettee)) return;
-    const committee = this.marketCommettee;
-    this.watch(
-      this.latest.take(
-        'mandis',
-        afterActionSheet(this.sheets, () => this.api.GetMandisBranchWise(committee, this.userId)),
-      ),
-      (res) => {
-        if (res?.success === true)
-          this.mandiList = Array.isArray(res.responseData) ? res.responseData : [];
-        else this.api.showToast(res?.message);
-      },
-    );
+    this.lookups.mandis(this.marketCommettee, (list) => (this.mandiList = list));
   }
 
   onselectMandi(value: unknown): void {
     this.mandi = value === undefined || value === null ? '' : String(value);
     this.clearLicence();
     if (this.api.isEmpty(this.mandi)) return;
-    const mandi = this.mandi;
-    this.watch(
-      this.latest.take(
-        'licence',
-        afterActionSheet(this.sheets, () =>
-          this.api.getPurchaserMandiAndUserWise(mandi, this.userId),
-        ),
-      ),
-      (res) => {
-        if (res?.success !== true) return this.api.showToast(res?.message);
-        const first = Array.isArray(res.responseData) ? res.responseData[0] : undefined;
-        if (!first) return this.api.showToast(FEE_TEXTS.noLicence);
-        this.LicenseNumber = String(first.LicenseNumber ?? '');
-        this.LicenseId = first.LicenseId;
-      },
-    );
+    this.lookups.licence(this.mandi, (row) => {
+      this.LicenseNumber = String(row.LicenseNumber ?? '');
+      this.LicenseId = row.LicenseId;
+    });
   }
 
   private clearLicence(): void {
-    this.latest.forget('licence');
+    this.lookups.forget('licence');
     this.LicenseId = undefined;
     this.LicenseNumber = '';
   }
@@ -144,7 +94,7 @@ export class MdfRdfListingPage {
       licenceId as string,
       mandiId as string,
     );
-    this.watch(this.searching.run(request), (res) => {
+    this.lookups.watch(this.searching.run(request), (res) => {
       if (res?.success !== true) return this.api.showToast(res?.message);
       this.AllCommodityDetails = Array.isArray(res.responseData) ? res.responseData : [];
       // A new load shows all its returns until the search text changes again.
