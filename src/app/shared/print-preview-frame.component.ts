@@ -21,9 +21,17 @@ import { IonicModule } from '@ionic/angular';
     </ion-header>
 
     <ion-content>
-      <!-- Only the styles written on the sheet's own elements reach the PDF. -->
-      <!-- Focusable, so the sheet can be scrolled sideways from the keyboard too. -->
-      <div [id]="sheetId()" class="sheet-scroll" tabindex="0" role="region" aria-label="Print sheet"><ng-content></ng-content></div>
+      <!-- Only the styles written on the sheet's own elements reach the PDF. The sheet is wider
+           than a phone: it scrolls sideways, so the keyboard must be able to reach it. -->
+      <div
+        [id]="sheetId()"
+        class="sheet-scroll"
+        tabindex="0"
+        role="region"
+        aria-label="Print preview"
+      >
+        <ng-content></ng-content>
+      </div>
     </ion-content>
   `,
   // The header and content stand in the screen's page as if written there.
