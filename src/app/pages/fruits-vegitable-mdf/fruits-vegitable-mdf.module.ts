@@ -1,13 +1,17 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
-import { PlaceholderScreenComponent } from '../../shared/placeholder-screen.component';
+import { AuctionFormFieldsModule } from '../Aarthiya/hregister/addhregister/auction-form-fields';
 import { FruitsVegitableMdfPageRoutingModule } from './fruits-vegitable-mdf-routing.module';
 import { FruitsVegitableMdfPage } from './fruits-vegitable-mdf.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, PlaceholderScreenComponent, FruitsVegitableMdfPageRoutingModule],
+  imports: [
+    CommonModule,
+    IonicModule,
+    AuctionFormFieldsModule,
+    FruitsVegitableMdfPageRoutingModule,
+  ],
   declarations: [FruitsVegitableMdfPage],
 })
 export class FruitsVegitableMdfPageModule {}

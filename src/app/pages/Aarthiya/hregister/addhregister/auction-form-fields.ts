@@ -13,7 +13,7 @@ import { acceptWholeNumber, wholeNumberValue } from './auction-form-helpers';
   selector: 'app-pick-field',
   template: `
     <ion-item button detail="false" (click)="pick.emit()" [attr.data-field]="field">
-      <ion-input readonly labelPlacement="stacked" placeholder="Select" [value]="value">
+      <ion-input readonly labelPlacement="stacked" [placeholder]="placeholder" [value]="value">
         <div slot="label">{{ label }} <ion-text color="danger">*</ion-text></div>
       </ion-input>
       <ion-icon slot="end" name="caret-down" aria-hidden="true"></ion-icon>
@@ -26,6 +26,7 @@ export class PickFieldComponent {
   @Input({ required: true }) field!: string;
   @Input({ required: true }) label!: string;
   @Input() value = '';
+  @Input() placeholder = 'Select';
   @Output() readonly pick = new EventEmitter<void>();
 }
 
@@ -57,7 +58,7 @@ export class ChoiceFieldComponent {
   @Output() readonly valueChange = new EventEmitter<any>();
 }
 
-/** The auction date, picked within the allowed days. */
+/** The auction date, picked within the allowed days (no earliest day when `min` is not given). */
 @Component({
   selector: 'app-auction-date-field',
   template: `
@@ -86,7 +87,7 @@ export class ChoiceFieldComponent {
 })
 export class AuctionDateFieldComponent {
   @Input() date: string | undefined;
-  @Input({ required: true }) min!: string;
+  @Input() min: string | undefined;
   @Input({ required: true }) max!: string;
   @Output() readonly picked = new EventEmitter<string>();
   protected open = false;

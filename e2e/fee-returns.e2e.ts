@@ -1,0 +1,301 @@
+import { Page } from '@playwright/test';
+import { expectAccessible } from './a11y';
+import {
+  choose,
+  field,
+  fieldValue,
+  openScreen,
+  pick,
+  pickItems,
+  pickToday,
+  typeInto,
+} from './auction-form-steps';
+import { FALLBACK, cardFields, chooseIn, localToday, noToast, toastWith } from './fee-jform-steps';
+import { PROFILES, expect, signedIn, test } from './fixtures';
+
+const listCards = (page: Page) => page.locator('app-mdf-rdf-listing .fee-card');
+const listSelect = (page: Page, label: string) =>
+  page.locator(`app-mdf-rdf-listing ion-select[label="${label}"]`);
+const emptyNotice = (page: Page) => page.locator('app-mdf-rdf-listing .no-result');
+const saveButton = (page: Page) =>
+  page.locator('app-fruits-vegitable-mdf').getByRole('button', { name: 'Save' });
+
+async function openList(page: Page): Promise<void> {
+  await openScreen(page, signedIn(PROFILES.arthiya), '/mdf-rdf-listing');
+  await expect(
+    page.locator('ion-title', { hasText: 'MDF-RDF Payment Due (Fruits&Vegetable)' }),
+  ).toBeVisible();
+}
+
+async function openEntry(page: Page): Promise<void> {
+  await openList(page);
+  await page.getByRole('button', { name: '+Add' }).click();
+  await expect(page.locator('ion-title', { hasText: 'Add Consolidate Market Fees' })).toBeVisible();
+}
+
+/** Fills the whole form for the given mandi of Kharar, the amount last. */
+async function fillEntry(
+  page: Page,
+  mandi: string,
+  commodity: string,
+  amount: string,
+  weight = '12.5',
+): Promise<void> {
+  await choose(page, 'committee', 'Kharar');
+  await choose(page, 'mandi', mandi);
+  await expect(fieldValue(page, 'firm')).toHaveValue('KHR/FV/7001(Ramesh Fruit Co.)');
+  await pick(page, 'commodity', commodity);
+  await pickToday(page);
+  await typeInto(page, 'weight', weight);
+  await choose(page, 'purchasedFrom', 'Outside State');
+  await typeInto(page, 'receivedFrom', 'Gill Orchards');
+  await typeInto(page, 'amount', amount);
+}
+
+const fees = async (page: Page) =>
+  Promise.all(
+    ['mdf', 'rdf', 'total'].map((k) => page.locator(`[data-field="${k}"] input`).inputValue()),
+  );
+
+test.describe('fee return entry', () => {
+  test('a return is worked out and saved with the body the board reads, once', async ({
+    page,
+    standin,
+  }) => {
+    await openEntry(page);
+    expect(await fees(page)).toEqual(['', '', '0']);
+    await expectAccessible(page);
+    await fillEntry(page, 'KHARAR FRUIT MARKET', 'Apple', '10.5');
+    // 1 % of 10.5 is just below 0.105 in double precision.
+    expect(await fees(page)).toEqual(['0.10', '0.10', '0.20']);
+    await fieldValue(page, 'amount').fill('');
+    await typeInto(page, 'amount', '12.5');
+    expect(await fees(page)).toEqual(['0.13', '0.13', '0.26']);
+
+    await standin.script({ op: 'SaveConsolidateFee', delayMs: 800 });
+    await saveButton(page).click();
+    // While the spinner shows, the screen is out of reach of a screen reader: found by its markup.
+    await page
+      .locator('app-fruits-vegitable-mdf ion-button', { hasText: 'Save' })
+      .dispatchEvent('click');
+    await expect(toastWith(page, 'Record submitted successfully.')).toBeVisible();
+    await expect(page).toHaveURL(/\/mdf-rdf-listing$/);
+
+    const saves = await standin.journal('SaveConsolidateFee');
+    expect(saves).toHaveLength(1);
+    const today = await localToday(page);
+    const body = saves[0].body as Record<string, unknown>;
+    expect(String(body['DateOfAuction'])).toMatch(new RegExp('^' + today));
+    expect(JSON.stringify({ ...body, DateOfAuction: 'D' })).toBe(
+      JSON.stringify({
+        MDF: '0.13',
+        RDF: '0.13',
+        TotalFee: '0.26',
+        DateOfAuction: 'D',
+        MarketCommitteeId: '149',
+        MandiId: 41,
+        FirmName: 5101,
+        CommodityId: 71,
+        CommodityGroupId: 7,
+        LicenseNumber: 'KHR/FV/7001',
+        ActualWeight: 12.5,
+        purchasedFrom: '1',
+        SellerName: 'Gill Orchards',
+        DayTransactionAmount: 12.5,
+        MD: 0,
+        CreatedBy: 1069,
+        BranchId: '149',
+      }),
+    );
+  });
+
+  test("the commodity group follows the mandi's name; a new mandi empties the commodity", async ({
+    page,
+  }) => {
+    await openEntry(page);
+    await choose(page, 'committee', 'Kharar');
+    await choose(page, 'mandi', 'KHARAR FRUIT MARKET');
+    expect(await pickItems(page, 'commodity')).toEqual(['Apple', 'Banana', 'Kinnow']);
+    await pick(page, 'commodity', 'Banana');
+    await choose(page, 'mandi', 'Kharar Fruit and Vegetable Yard');
+    await expect(fieldValue(page, 'commodity')).toHaveValue('');
+    expect(await pickItems(page, 'commodity')).toEqual(['Tomato', 'Onion', 'Cauliflower']);
+  });
+
+  test('a committee change clears what was chosen under it; a mandi without a licence says so', async ({
+    page,
+    standin,
+  }) => {
+    await openEntry(page);
+    await choose(page, 'committee', 'Kharar');
+    await choose(page, 'mandi', 'KHARAR FRUIT MARKET');
+    await pick(page, 'commodity', 'Apple');
+    await choose(page, 'committee', 'Kurali');
+    await expect(fieldValue(page, 'firm')).toHaveValue('');
+    await expect(fieldValue(page, 'commodity')).toHaveValue('');
+    await expect(field(page, 'mandi').locator('ion-select')).not.toHaveAttribute('value', /./);
+    await field(page, 'commodity').click();
+    await expect(toastWith(page, 'No commodity found.')).toBeVisible();
+
+    await choose(page, 'committee', 'Kharar');
+    await choose(page, 'mandi', 'KHARAR FRUIT MARKET');
+    await expect(fieldValue(page, 'firm')).toHaveValue('KHR/FV/7001(Ramesh Fruit Co.)');
+    await choose(page, 'mandi', 'Landran Vegetable Market');
+    await expect(toastWith(page, 'No licence found for this mandi.')).toBeVisible();
+    await expect(fieldValue(page, 'firm')).toHaveValue('');
+
+    // A late licence reply for the mandi before never fills in the newer choice.
+    await standin.script({ op: 'getPurchaserMandiAndUserWise', delayMs: 1500 });
+    await choose(page, 'mandi', 'KHARAR FRUIT MARKET');
+    await choose(page, 'mandi', 'Landran Vegetable Market');
+    await page.waitForTimeout(2000);
+    await expect(fieldValue(page, 'firm')).toHaveValue('');
+  });
+
+  test("the checks before a save, in the form's order", async ({ page, standin }) => {
+    await openEntry(page);
+    await saveButton(page).click();
+    await expect(toastWith(page, 'All fields are mandatory')).toBeVisible();
+    await fillEntry(page, 'KHARAR FRUIT MARKET', 'Kinnow', '0');
+    expect(await fees(page)).toEqual(['0.00', '0.00', '0.00']);
+    await noToast(page);
+    await saveButton(page).click();
+    await expect(toastWith(page, 'All fields are mandatory')).toBeVisible();
+    await typeInto(page, 'amount', '.00');
+    await saveButton(page).click();
+    await expect(toastWith(page, 'All fields are mandatory')).toBeVisible();
+    await fieldValue(page, 'amount').fill('');
+    await typeInto(page, 'amount', '.');
+    await saveButton(page).click();
+    await expect(toastWith(page, 'Day transaction amount must be more than 0.')).toBeVisible();
+    await fieldValue(page, 'weight').fill('');
+    await typeInto(page, 'weight', '.');
+    await saveButton(page).click();
+    await expect(toastWith(page, 'Actual weight must be more than 0.')).toBeVisible();
+    expect(await standin.journal('SaveConsolidateFee')).toHaveLength(0);
+
+    // Typing stops at the field's length; letters are refused.
+    await fieldValue(page, 'amount').fill('');
+    await typeInto(page, 'amount', '123456789x');
+    await expect(fieldValue(page, 'amount')).toHaveValue('12345678');
+    await expect(page.locator('[data-field="receivedFrom"] input')).toHaveAttribute(
+      'maxlength',
+      '25',
+    );
+
+    // A refusal keeps everything entered.
+    await fieldValue(page, 'weight').fill('');
+    await typeInto(page, 'weight', '3');
+    await standin.script({
+      op: 'SaveConsolidateFee',
+      body: { success: false, message: 'Return for this day already filed.' },
+    });
+    await saveButton(page).click();
+    await expect(toastWith(page, 'Return for this day already filed.')).toBeVisible();
+    await expect(fieldValue(page, 'firm')).toHaveValue('KHR/FV/7001(Ramesh Fruit Co.)');
+    await expect(page).toHaveURL(/\/fruits-vegitable-mdf$/);
+  });
+
+  test("the date picker's latest day is the device's local day", async ({ page }) => {
+    await openEntry(page);
+    await field(page, 'date').click();
+    await expect(page.locator('ion-modal ion-datetime')).toHaveJSProperty(
+      'max',
+      await localToday(page),
+    );
+  });
+});
+
+test.describe('fee return list', () => {
+  async function load(page: Page, mandi: string): Promise<void> {
+    await chooseIn(page, listSelect(page, 'Market Committee'), 'Kharar');
+    await chooseIn(page, listSelect(page, 'Mandi'), mandi);
+    await page.getByRole('button', { name: 'Apply' }).click();
+  }
+
+  test('filters, cards and the search by seller or commodity', async ({ page, standin }) => {
+    await openList(page);
+    await expectAccessible(page);
+    await page.getByRole('button', { name: 'Apply' }).click();
+    await expect(toastWith(page, 'Please select Market Committee and Mandi.')).toBeVisible();
+    expect(await standin.journal('GetConsolidateFeeListwithLicense')).toHaveLength(0);
+
+    await load(page, 'KHARAR FRUIT MARKET');
+    await expect(listCards(page)).toHaveCount(3);
+    await expect(page.getByRole('button', { name: 'Apply' })).toHaveCount(0);
+    const [req] = await standin.journal('GetConsolidateFeeListwithLicense');
+    expect(req.path).toMatch(/GetConsolidateFeeListwithLicense\/149\/0\/5101\/41$/);
+    const today = (await localToday(page)).split('-').reverse().join('/');
+    expect(await cardFields(listCards(page).first())).toEqual([
+      ['Mandi Name', 'KHARAR FRUIT MARKET'],
+      ['Seller Name', 'Gill Orchards'],
+      ['Date', today],
+      ['Purchaser', 'Ramesh Fruit Co.'],
+      ['License Number', 'KHR/FV/7001'],
+      ['Commodity Name', 'Apple'],
+      ['MDF', '7.25'],
+      ['Rdf', '7.25'],
+      ['Total Fee', '14.50'],
+    ]);
+    // A return without a seller shows no seller, and is found by its commodity only.
+    await expect(listCards(page).nth(2).locator('.label', { hasText: 'Seller Name' })).toHaveCount(
+      0,
+    );
+    await expectAccessible(page);
+
+    const search = page
+      .getByRole('search', { name: 'Search by seller or commodity' })
+      .getByRole('searchbox');
+    await search.fill('KINN');
+    await expect(listCards(page)).toHaveCount(1);
+    await expect(listCards(page)).toContainText('Kinnow');
+    await search.fill('doaba');
+    await expect(listCards(page)).toHaveText([/Doaba Fruit Farm/]);
+    await search.fill('   ');
+    await expect(listCards(page)).toHaveCount(3);
+    await search.fill('zzz');
+    await expect(listCards(page)).toHaveCount(0);
+    await expect(emptyNotice(page)).toHaveText(/No result Found !\s*Use Filter to fetch List/);
+  });
+
+  test('an empty load, a hidden panel, and a failed load', async ({ page, standin }) => {
+    await openList(page);
+    await page.getByRole('button', { name: 'Filter' }).click();
+    await expect(emptyNotice(page)).toBeVisible();
+    await page.getByRole('button', { name: 'Filter' }).click();
+    await expect(emptyNotice(page)).toHaveCount(0);
+
+    await standin.script({
+      op: 'GetConsolidateFeeListwithLicense',
+      status: 500,
+      body: { message: 'down' },
+    });
+    await load(page, 'KHARAR FRUIT MARKET');
+    await expect(toastWith(page, FALLBACK)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Apply' })).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 10_000 });
+
+    await chooseIn(page, listSelect(page, 'Mandi'), 'Kharar Fruit and Vegetable Yard');
+    await page.getByRole('button', { name: 'Apply' }).click();
+    await expect(emptyNotice(page)).toBeVisible();
+    await expect(listCards(page)).toHaveCount(0);
+  });
+
+  test('a mandi without a licence clears the licence; "Apply" then asks for one', async ({
+    page,
+    standin,
+  }) => {
+    await openList(page);
+    await load(page, 'KHARAR FRUIT MARKET');
+    await expect(listCards(page)).toHaveCount(3);
+    await page.getByRole('button', { name: 'Filter' }).click();
+    await chooseIn(page, listSelect(page, 'Mandi'), 'Landran Vegetable Market');
+    await expect(toastWith(page, 'No licence found for this mandi.')).toBeVisible();
+    await noToast(page);
+    await page.getByRole('button', { name: 'Apply' }).click();
+    await expect(toastWith(page, 'No licence found for this mandi.')).toBeVisible();
+    expect(await standin.journal('GetConsolidateFeeListwithLicense')).toHaveLength(1);
+    // The returns shown stay until a new load.
+    await expect(listCards(page)).toHaveCount(3);
+  });
+});
