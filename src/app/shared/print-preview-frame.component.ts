@@ -13,7 +13,7 @@ import { IonicModule } from '@ionic/angular';
       <ion-toolbar color="primary">
         <ion-buttons slot="start">
           <ion-button aria-label="Close" (click)="closed.emit()">
-            <ion-icon slot="icon-only" name="close"></ion-icon>
+            <ion-icon slot="icon-only" name="close" aria-hidden="true"></ion-icon>
           </ion-button>
         </ion-buttons>
         <ion-title>Preview Of Print</ion-title>
@@ -22,7 +22,16 @@ import { IonicModule } from '@ionic/angular';
 
     <ion-content>
       <!-- Only the styles written on the sheet's own elements reach the PDF. -->
-      <div [id]="sheetId()" class="sheet-scroll"><ng-content></ng-content></div>
+      <!-- Focusable, so keyboard and switch users can scroll the wide sheet too. -->
+      <div
+        [id]="sheetId()"
+        class="sheet-scroll"
+        tabindex="0"
+        role="region"
+        aria-label="Print sheet"
+      >
+        <ng-content></ng-content>
+      </div>
     </ion-content>
   `,
   // The header and content stand in the screen's page as if written there.

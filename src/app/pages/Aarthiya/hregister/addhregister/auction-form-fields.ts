@@ -8,12 +8,30 @@ import { IonicModule } from '@ionic/angular';
 import { acceptWholeNumber, wholeNumberValue } from './auction-form-helpers';
 
 
-/** A required field chosen from a pick list: shows the name picked, opens the list on a tap. */
+/**
+ * A required field chosen from a pick list: shows the name picked, opens the list on a tap,
+ * Enter or Space. The read-only text is the one control assistive technology stops at: a
+ * combo box named by its label, whose value is the name picked.
+ */
 @Component({
   selector: 'app-pick-field',
   template: `
-    <ion-item button detail="false" (click)="pick.emit()" [attr.data-field]="field">
-      <ion-input readonly labelPlacement="stacked" placeholder="Select" [value]="value">
+    <ion-item
+      class="pick-item"
+      [attr.data-field]="field"
+      (click)="pick.emit()"
+      (keydown.enter)="pick.emit()"
+      (keydown.space)="$event.preventDefault(); pick.emit()"
+    >
+      <ion-input
+        readonly
+        role="combobox"
+        aria-haspopup="dialog"
+        aria-expanded="false"
+        labelPlacement="stacked"
+        placeholder="Select"
+        [value]="value"
+      >
         <div slot="label">{{ label }} <ion-text color="danger">*</ion-text></div>
       </ion-input>
       <ion-icon slot="end" name="caret-down" aria-hidden="true"></ion-icon>
@@ -61,8 +79,22 @@ export class ChoiceFieldComponent {
 @Component({
   selector: 'app-auction-date-field',
   template: `
-    <ion-item button detail="false" (click)="open = true" data-field="date">
-      <ion-input readonly labelPlacement="stacked" placeholder="Select Date" [value]="date ? (date | date: 'dd-MM-yyyy') : ''">
+    <ion-item
+      class="pick-item"
+      data-field="date"
+      (click)="open = true"
+      (keydown.enter)="open = true"
+      (keydown.space)="$event.preventDefault(); open = true"
+    >
+      <ion-input
+        readonly
+        role="combobox"
+        aria-haspopup="dialog"
+        aria-expanded="false"
+        labelPlacement="stacked"
+        placeholder="Select Date"
+        [value]="date ? (date | date: 'dd-MM-yyyy') : ''"
+      >
         <div slot="label">Auction Date <ion-text color="danger">*</ion-text></div>
       </ion-input>
       <ion-icon slot="end" name="calendar-outline" aria-hidden="true"></ion-icon>
