@@ -52,9 +52,15 @@ test.describe('every screen is reachable and passes the audit', () => {
     ]);
   });
 
-  const simple: [string, string, { role: 'button' | 'link' | 'region'; name: string }[]][] = [
+  type Control = {
+    role: 'button' | 'combobox' | 'textbox' | 'link' | 'region';
+    name: string | RegExp;
+  };
+  // The list and the two entry forms open with two, three and four requests at once.
+  const screens: [string, Record<string, string>, string, Control[]][] = [
     [
       'contact',
+      arthiya,
       '/contact-us',
       [
         { role: 'link', name: '01722000001' },
@@ -63,6 +69,7 @@ test.describe('every screen is reachable and passes the audit', () => {
     ],
     [
       'transit-pass preview',
+      arthiya,
       '/webview',
       [
         { role: 'button', name: 'Close' },
@@ -72,6 +79,7 @@ test.describe('every screen is reachable and passes the audit', () => {
     ],
     [
       'starter page',
+      arthiya,
       '/folder/x',
       [
         { role: 'button', name: 'menu' },
@@ -80,16 +88,55 @@ test.describe('every screen is reachable and passes the audit', () => {
     ],
     [
       'licence list',
+      arthiya,
       '/license',
       [
         { role: 'button', name: 'back' },
         { role: 'button', name: 'Download License' },
       ],
     ],
+    [
+      'H-register list',
+      arthiya,
+      '/hregisterlist',
+      [
+        { role: 'button', name: 'Filter' },
+        { role: 'button', name: /^Market Committee/ },
+        { role: 'combobox', name: 'Commodity' },
+        { role: 'combobox', name: 'Commission Agent(Arthiya)' },
+        { role: 'button', name: 'Apply' },
+        { role: 'button', name: '+Add Auction' },
+      ],
+    ],
+    [
+      "licensee's entry form",
+      arthiya,
+      '/addhregister',
+      [
+        { role: 'combobox', name: 'Market Committee *' },
+        { role: 'combobox', name: 'Auction Date *' },
+        { role: 'button', name: /^Commodity Type \*/ },
+        { role: 'combobox', name: 'Commodity *' },
+        { role: 'textbox', name: 'Tentative Weight (QTL) *' },
+        { role: 'combobox', name: 'Purchaser *' },
+      ],
+    ],
+    [
+      "clerk's back-log form",
+      signedIn(PROFILES.clerk),
+      '/h-register',
+      [
+        { role: 'combobox', name: 'Auction Date *' },
+        { role: 'button', name: /^Seller State \*/ },
+        { role: 'combobox', name: 'Village *' },
+        { role: 'combobox', name: 'Seller *' },
+        { role: 'button', name: 'Save' },
+      ],
+    ],
   ];
-  for (const [name, path, controls] of simple) {
+  for (const [name, storage, path, controls] of screens) {
     test(name, async ({ page }) => {
-      await openScreen(page, arthiya, path);
+      await openScreen(page, storage, path);
       await expectUsable(page, controls);
     });
   }
@@ -101,42 +148,6 @@ test.describe('every screen is reachable and passes the audit', () => {
       { role: 'button', name: 'Close' },
       { role: 'region', name: 'Print sheet' },
       { role: 'button', name: 'Download' },
-    ]);
-  });
-
-  // These screens open with two, three and four requests under the spinner at once.
-  test('H-register list', async ({ page }) => {
-    await openScreen(page, arthiya, '/hregisterlist');
-    await expectUsable(page, [
-      { role: 'button', name: 'Filter' },
-      { role: 'button', name: /^Market Committee/ },
-      { role: 'combobox', name: 'Commodity' },
-      { role: 'combobox', name: 'Commission Agent(Arthiya)' },
-      { role: 'button', name: 'Apply' },
-      { role: 'button', name: '+Add Auction' },
-    ]);
-  });
-
-  test("licensee's entry form", async ({ page }) => {
-    await openScreen(page, arthiya, '/addhregister');
-    await expectUsable(page, [
-      { role: 'combobox', name: 'Market Committee *' },
-      { role: 'combobox', name: 'Auction Date *' },
-      { role: 'button', name: /^Commodity Type \*/ },
-      { role: 'combobox', name: 'Commodity *' },
-      { role: 'textbox', name: 'Tentative Weight (QTL) *' },
-      { role: 'combobox', name: 'Purchaser *' },
-    ]);
-  });
-
-  test("clerk's back-log form", async ({ page }) => {
-    await openScreen(page, signedIn(PROFILES.clerk), '/h-register');
-    await expectUsable(page, [
-      { role: 'combobox', name: 'Auction Date *' },
-      { role: 'button', name: /^Seller State \*/ },
-      { role: 'combobox', name: 'Village *' },
-      { role: 'combobox', name: 'Seller *' },
-      { role: 'button', name: 'Save' },
     ]);
   });
 

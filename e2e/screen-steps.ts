@@ -8,12 +8,22 @@ const labelled = (label: string) => new RegExp(`^${escape(label)}( \\*)?$`);
 
 /** Chooses an option of a choice field, whose button reads "Label, value" (or the label alone). */
 export async function chooseOption(page: Page, label: string, option: string): Promise<void> {
-  // Ionic draws the text over its select's button: the button is worked from the keyboard.
-  await page
-    .getByRole('button', { name: new RegExp(`^${escape(label)}( \\*)?(, |$)`) })
-    .press('Enter');
+  const select = page.getByRole('button', { name: new RegExp(`^${escape(label)}( \\*)?(, |$)`) });
   const sheet = page.locator('ion-action-sheet');
-  await sheet.getByRole('radio', { name: option, exact: true }).click();
+  // Ionic draws the text over its select's button: the button is worked from the keyboard,
+  // once the select has its options.
+  const radio = sheet.getByRole('radio', { name: option, exact: true });
+  await expect(async () => {
+    if ((await sheet.count()) === 0) await select.press('Enter');
+    try {
+      await expect(radio).toBeVisible({ timeout: 1000 });
+    } catch (e) {
+      // Opened before its options had come: close it and try again.
+      await page.keyboard.press('Escape');
+      throw e;
+    }
+  }).toPass({ timeout: 15_000 });
+  await radio.click();
   await expect(sheet).toHaveCount(0);
 }
 

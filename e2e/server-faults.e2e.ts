@@ -35,6 +35,7 @@ async function openWeight(page: Page): Promise<void> {
   await searchAuctions(page);
   await page.getByRole('button', { name: 'Submit Actual Weight' }).first().click();
   await expect(weightPopup(page)).toBeVisible();
+  await expectScreenReachable(page);
   await chooseOption(page, 'Packing', 'Jute Bag 50 Kg');
 }
 
