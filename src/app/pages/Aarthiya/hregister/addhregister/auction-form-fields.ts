@@ -46,7 +46,8 @@ import { acceptWholeNumber, wholeNumberValue } from './auction-form-helpers';
   standalone: false,
 })
 export class PickFieldComponent {
-  @Input({ required: true }) field!: string;
+  /** The entry forms' name of the field. */
+  @Input() field: string | undefined;
   @Input({ required: true }) label!: string;
   @Input() value = '';
   @Input() placeholder = 'Select';
