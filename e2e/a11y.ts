@@ -13,12 +13,42 @@ export async function expectAccessible(page: Page, exclude: string[] = []): Prom
   const { violations } = await builder.analyze();
   const grave = violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.impact} ${v.id}: ${v.help} — ${v.nodes.map((n) => n.target.join(' ')).slice(0, 5).join(' | ')}`);
+    .map(
+      (v) =>
+        `${v.impact} ${v.id}: ${v.help} — ${v.nodes
+          .map((n) => n.target.join(' '))
+          .slice(0, 5)
+          .join(' | ')}`,
+    );
   expect(grave, 'serious or critical accessibility violations').toEqual([]);
 }
 
-/** The screen is back in the accessibility tree once no overlay is presented. */
+/**
+ * No spinner is left, and what the user sees is in the accessibility tree: the screen once no
+ * overlay is presented (and it scrolls again), else the top overlay.
+ */
 export async function expectScreenReachable(page: Page): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 10_000 });
-  await expect(page.locator('ion-router-outlet[aria-hidden="true"]')).toHaveCount(0);
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const open = Array.from(
+          document.querySelectorAll(
+            'ion-modal, ion-popover, ion-action-sheet, ion-alert, ion-picker',
+          ),
+        ).filter((el) => !el.classList.contains('overlay-hidden'));
+        if (open.length === 0) {
+          if (document.querySelector('ion-router-outlet[aria-hidden="true"]'))
+            return 'the screen is hidden';
+          if (document.body.classList.contains('backdrop-no-scroll'))
+            return 'the screen does not scroll';
+          return 'reachable';
+        }
+        const top = open[open.length - 1];
+        return top.getAttribute('aria-hidden') === 'true' || top.hasAttribute('inert')
+          ? 'the top overlay is hidden'
+          : 'reachable';
+      }),
+    )
+    .toBe('reachable');
 }

@@ -24,11 +24,19 @@ export interface AppEnvironment {
   versionCode: number;
   helpLineNumbers: string[];
   supportMail: string;
+  /** How long a request may wait for its reply before it ends as failed, in ms. */
+  requestTimeoutMs: number;
 }
 
 type BaseSettings = Omit<
   AppEnvironment,
-  'liveImgUrl' | 'imgUrl' | 'liveDirectPurchaseImgUrl' | 'directPurchaseImgUrl' | 'USER_DATA' | 'BLOCK_ID' | 'attendancePhone'
+  | 'liveImgUrl'
+  | 'imgUrl'
+  | 'liveDirectPurchaseImgUrl'
+  | 'directPurchaseImgUrl'
+  | 'USER_DATA'
+  | 'BLOCK_ID'
+  | 'attendancePhone'
 >;
 
 /**

@@ -15,4 +15,6 @@ export const environment: AppEnvironment = withFolders({
   versionCode: APP_VERSION_CODE,
   helpLineNumbers: ['01722000001', '01722000002', '01722000003'],
   supportMail: 'support@standin.invalid',
+  // Short enough for the browser tests of a lost reply, long past any scripted delay.
+  requestTimeoutMs: 8_000,
 });

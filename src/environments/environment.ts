@@ -16,4 +16,5 @@ export const environment: AppEnvironment = withFolders({
   versionCode: APP_VERSION_CODE,
   helpLineNumbers: ['0000000000'],
   supportMail: 'support@mandi-board.example',
+  requestTimeoutMs: 30_000,
 });

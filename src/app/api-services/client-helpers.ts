@@ -36,3 +36,16 @@ export function convertDate(date: Date | string): string {
   console.log('MOnth length: ' + month.length + ' Date length: ' + day.length);
   return `${month}-${day}-${d.getFullYear()}`;
 }
+
+/** One value as one path segment of an address: it cannot add segments or a query. */
+export function pathSegment(value: unknown): string {
+  return encodeURIComponent(String(value));
+}
+
+/**
+ * A text fit for the console: every run of ten digits or more (a mobile or Aadhaar number in
+ * an address or a failure message) keeps only its last four digits, as XXXXXX3210.
+ */
+export function maskPersonalNumbers(text: string): string {
+  return text.replace(/\d{10,}/g, (digits) => 'X'.repeat(digits.length - 4) + digits.slice(-4));
+}

@@ -1,7 +1,7 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { AlertController, LoadingController, NavController, ToastController } from '@ionic/angular';
-import { Observable, catchError, defer, from, map, of, switchMap, tap } from 'rxjs';
+import { Observable, catchError, defer, from, map, of, switchMap, tap, throwError, timeout } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { SessionService } from '../core/session.service';
 import * as helpers from './client-helpers';
@@ -17,7 +17,15 @@ export interface ServiceResponse<T = any> {
 }
 
 type Body = object | FormData | null;
+
+/** A request that ended without a usable reply, in the form HttpClient gives its failures. */
+function failure(url: string, status: number, statusText: string): HttpErrorResponse {
+  return new HttpErrorResponse({ url, status, statusText, error: statusText });
+}
 type Segment = string | number | boolean | null | undefined;
+
+/** A screen spinner outlives no request it covers, and never holds the screen for good. */
+export const SCREEN_SPINNER_LIMIT_MS = environment.requestTimeoutMs + 5000;
 
 /** Shown where a toast would otherwise be empty, as when a failed operation gave `[]`. */
 export const FALLBACK_FAILURE_TEXT = 'Something went wrong. Please check your connection and try again.';
@@ -64,7 +72,7 @@ export class HttpServiceService {
             ? environment.geocoderUrl
             : this.baseUrl;
     // Each value is one path segment: encoding keeps typed input from changing the path.
-    const url = base + op.path + segments.map((s) => '/' + encodeURIComponent(String(s))).join('') + query;
+    const url = base + op.path + segments.map((s) => '/' + helpers.pathSegment(s)).join('') + query;
     const token = op.token === true;
     const headers$: Observable<HttpHeaders | undefined> = token
       ? defer(() => from(this.session.token())).pipe(
@@ -73,8 +81,19 @@ export class HttpServiceService {
       : of(undefined);
     const request$ = headers$.pipe(
       switchMap((headers) =>
-        this.http.request<ServiceResponse>(op.verb, url, { body: body ?? undefined, headers, responseType: 'json' }),
+        this.http
+          .request<ServiceResponse>(op.verb, url, { body: body ?? undefined, headers, responseType: 'json', observe: 'response' })
+          .pipe(
+            // A lost reply must not hold the screen: the request ends as failed, which gives
+            // the operation's usual failure result.
+            timeout({ first: environment.requestTimeoutMs, with: () => throwError(() => failure(url, 0, 'No reply in time')) }),
+          ),
       ),
+      // An empty or null body is no reply the screens can read.
+      map((response) => {
+        if (response.body === null || response.body === undefined) throw failure(url, response.status, 'Empty reply');
+        return response.body;
+      }),
     );
     if (op.passOn) return request$;
     return request$.pipe(
@@ -83,11 +102,14 @@ export class HttpServiceService {
     );
   }
 
-  /** The fallback: log the failure without its body or headers, deliver `[]`. */
+  /**
+   * The fallback: log the failure without its body or headers, personal numbers masked,
+   * deliver `[]`.
+   */
   private handleError(error: unknown): Observable<ServiceResponse> {
     const e = error as Partial<HttpErrorResponse>;
-    console.error(`request failed: ${e.url ?? ''} status ${e.status ?? ''}`);
-    console.log('getDetails' + ' failed: ' + (e.message ?? String(error)));
+    console.error(helpers.maskPersonalNumbers(`request failed: ${e.url ?? ''} status ${e.status ?? ''}`));
+    console.log(helpers.maskPersonalNumbers('getDetails' + ' failed: ' + (e.message ?? String(error))));
     return of([] as unknown as ServiceResponse);
   }
 
@@ -98,7 +120,7 @@ export class HttpServiceService {
   handleSessionExpired(error: unknown): boolean {
     const e = error as Partial<HttpErrorResponse>;
     if (e?.status !== 401) return false;
-    console.log(`Catch error ${e.url ?? ''} *** status ${e.status}`);
+    console.log(helpers.maskPersonalNumbers(`Catch error ${e.url ?? ''} *** status ${e.status}`));
     this.showToast('Session expired please login again.');
     void this.session.clearAll();
     void this.navCtrl.navigateRoot('/transportlogin-screen', { replaceUrl: true });
@@ -219,10 +241,13 @@ export class HttpServiceService {
       .then((a) => a.present());
   }
 
-  /** A screen spinner without time limit; closed only by `hideLoader`. */
+  /**
+   * A screen spinner closed by `hideLoader`. Its time limit lies past the requests' own, so it
+   * only acts when a screen would otherwise stay covered.
+   */
   showLoader(): void {
     const loader = this.loadingCtrl
-      .create({ spinner: 'crescent', cssClass: 'my-loading-class', backdropDismiss: false })
+      .create({ spinner: 'crescent', cssClass: 'my-loading-class', backdropDismiss: false, duration: SCREEN_SPINNER_LIMIT_MS })
       .then(async (l) => {
         void l.onDidDismiss().then(() => console.log('Loading dismissed!'));
         await l.present();

@@ -21,14 +21,14 @@ import { IonicModule } from '@ionic/angular';
     </ion-header>
 
     <ion-content>
-      <!-- Only the styles written on the sheet's own elements reach the PDF. The sheet is wider
-           than a phone: it scrolls sideways, so the keyboard must be able to reach it. -->
+      <!-- Only the styles written on the sheet's own elements reach the PDF. -->
+      <!-- Focusable, so keyboard and switch users can scroll the wide sheet too. -->
       <div
         [id]="sheetId()"
         class="sheet-scroll"
         tabindex="0"
         role="region"
-        aria-label="Print preview"
+        aria-label="Print sheet"
       >
         <ng-content></ng-content>
       </div>

@@ -385,6 +385,14 @@ describe('AddhregisterPage', () => {
       expect(TestBed.inject(SystemBrowserService).open).toHaveBeenCalledWith(environment.imgUrl + 'UploadFarmerPayment_1.jpg');
     });
 
+    it('a stored document name is one path segment of the address opened', () => {
+      const page = enterEdit();
+      http.match(() => true).forEach((r) => r.flush(ok([])));
+      page.editData = { ...page.editData, PaymentDocument: '../x y?.jpg' };
+      page.ViewDocument('farmerDoc');
+      expect(TestBed.inject(SystemBrowserService).open).toHaveBeenCalledWith(environment.liveImgUrl + '..%2Fx%20y%3F.jpg');
+    });
+
     it('a reload that finds nothing says so and shows no farmer', () => {
       const page = create(ROUTE);
       page.ionViewWillEnter();

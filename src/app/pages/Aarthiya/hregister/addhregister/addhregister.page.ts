@@ -3,6 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { environment } from '../../../../../environments/environment';
 import { ServiceResponse } from '../../../../api-services/http-service.service';
+import { pathSegment } from '../../../../api-services/client-helpers';
 import { ProfileData } from '../../../../core/profile';
 import { RequestGate } from '../../../../core/request-gate';
 import { SystemBrowserService } from '../../../../device/system-browser.service';
@@ -391,7 +392,7 @@ export class AddhregisterPage extends AuctionFormBase<PickKind> {
     const name = this.storedDocument(word);
     if (!this.api.isNotEmpty(name)) return;
     const folder = this.isTest ? environment.imgUrl : environment.liveImgUrl;
-    void this.browser.open(folder + name);
+    void this.browser.open(folder + pathSegment(name));
   }
 
   protected storedDocument(word: string): unknown {

@@ -8,25 +8,53 @@ import { IonicModule } from '@ionic/angular';
 import { acceptWholeNumber, wholeNumberValue } from './auction-form-helpers';
 
 
-/** A required field chosen from a pick list: shows the name picked, opens the list on a tap. */
+/**
+ * A field chosen from a pick list (or a picker): shows the name picked, opens the list on a
+ * tap, Enter or Space. The read-only text is the one control assistive technology stops at:
+ * a combo box named by its label, whose value is the name picked.
+ */
 @Component({
   selector: 'app-pick-field',
   template: `
-    <ion-item button detail="false" (click)="pick.emit()" [attr.data-field]="field">
-      <ion-input readonly labelPlacement="stacked" [placeholder]="placeholder" [value]="value">
-        <div slot="label">{{ label }} <ion-text color="danger">*</ion-text></div>
+    <ion-item
+      [class]="'pick-item ' + itemClass"
+      [attr.data-field]="field"
+      (click)="pick.emit()"
+      (keydown.enter)="pick.emit()"
+      (keydown.space)="$event.preventDefault(); pick.emit()"
+    >
+      <ion-input
+        readonly
+        role="combobox"
+        aria-haspopup="dialog"
+        aria-expanded="false"
+        labelPlacement="stacked"
+        [placeholder]="placeholder"
+        [value]="value"
+      >
+        <div slot="label">
+          {{ label }}
+          @if (required) {
+            <ion-text color="danger">*</ion-text>
+          }
+        </div>
       </ion-input>
-      <ion-icon slot="end" name="caret-down" aria-hidden="true"></ion-icon>
+      <ion-icon slot="end" [name]="icon" aria-hidden="true"></ion-icon>
     </ion-item>
   `,
   styleUrls: ['./auction-form-fields.scss'],
   standalone: false,
 })
 export class PickFieldComponent {
-  @Input({ required: true }) field!: string;
+  /** The entry forms' name of the field. */
+  @Input() field: string | undefined;
   @Input({ required: true }) label!: string;
   @Input() value = '';
   @Input() placeholder = 'Select';
+  @Input() icon = 'caret-down';
+  @Input() required = true;
+  /** Classes of the row, for the screen's own styles. */
+  @Input() itemClass = '';
   @Output() readonly pick = new EventEmitter<void>();
 }
 
@@ -62,12 +90,14 @@ export class ChoiceFieldComponent {
 @Component({
   selector: 'app-auction-date-field',
   template: `
-    <ion-item button detail="false" (click)="open = true" data-field="date">
-      <ion-input readonly labelPlacement="stacked" placeholder="Select Date" [value]="date ? (date | date: 'dd-MM-yyyy') : ''">
-        <div slot="label">Auction Date <ion-text color="danger">*</ion-text></div>
-      </ion-input>
-      <ion-icon slot="end" name="calendar-outline" aria-hidden="true"></ion-icon>
-    </ion-item>
+    <app-pick-field
+      field="date"
+      label="Auction Date"
+      placeholder="Select Date"
+      icon="calendar-outline"
+      [value]="(date | date: 'dd-MM-yyyy') ?? ''"
+      (pick)="open = true"
+    ></app-pick-field>
     <ion-modal [isOpen]="open" (didDismiss)="open = false" class="date-picker-modal">
       <ng-template>
         <ion-datetime
