@@ -1,6 +1,7 @@
 /* Steps of the daily arrival browser tests. */
 import { Locator, Page } from '@playwright/test';
 import { openScreen } from './auction-form-steps';
+import { expectScreenReachable } from './a11y';
 import { StandinClient, expect, signedIn } from './fixtures';
 
 /** The stand-in's mandi supervisor (role 72) as sign-in stores him. */
@@ -86,19 +87,7 @@ export async function serverTimeApplied(page: Page, standin: StandinClient): Pro
   await page.waitForTimeout(500);
 }
 
-/**
- * Waits until no request spinner is up. Stopgap: while each concurrent request brings its own
- * spinner, Ionic can leave the router outlet marked aria-hidden after they close together (the
- * screen opens with two requests, a centre loads with two); the mark is taken off here so that
- * the checks see the screen. Once the interceptor shares one spinner this finds nothing to do.
- */
+/** Waits until no request spinner is up and the screen is back in the accessibility tree. */
 export async function spinnersGone(page: Page): Promise<void> {
-  await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 10_000 });
-  await page.evaluate(() => {
-    if (!document.querySelector('ion-loading, ion-modal, ion-alert, ion-action-sheet')) {
-      document
-        .querySelectorAll('ion-router-outlet[aria-hidden="true"]')
-        .forEach((o) => o.removeAttribute('aria-hidden'));
-    }
-  });
+  await expectScreenReachable(page);
 }
