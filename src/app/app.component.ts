@@ -5,6 +5,8 @@ import { AlertController, MenuController, NavController, Platform } from '@ionic
 import { HttpServiceService } from './api-services/http-service.service';
 import { SessionService } from './core/session.service';
 import { StatusBarService } from './device/status-bar.service';
+import { PickListService } from './pages/common/common-search-popup/pick-list.service';
+import { FirstScreenService } from './shell/first-screen.service';
 import { TranslateConfigService } from './translate-language/translate-config.service';
 
 export interface MenuEntry {
@@ -31,12 +33,16 @@ export class AppComponent {
   private readonly translateConfig = inject(TranslateConfigService);
   private readonly location = inject(Location);
   private readonly router = inject(Router);
+  private readonly firstScreenDrawn = inject(FirstScreenService);
+  private readonly pickList = inject(PickListService);
 
   appPages: MenuEntry[] = [];
   /** True while a user is signed in: shows "Logout". A signal, so the menu redraws when sign-in sets it. */
   readonly isLogin = signal(false);
   /** Committee of the user signed in now (empty in attendance-only mode or when signed out). */
   readonly branchName = computed(() => this.session.currentProfile()?.BranchName ?? '');
+  /** The side menu's entries, icons and footer: nothing the first screen shows, so drawn later. */
+  protected readonly menuContent = signal(false);
 
   constructor() {
     this.appPages = [
@@ -47,6 +53,14 @@ export class AppComponent {
     this.setSignedIn(this.session.isLoggedIn());
     this.initialize();
     void this.openFirstScreen();
+    void this.firstScreenDrawn.idle().then(() => {
+      this.showMenuContent();
+      void this.pickList.prefetch();
+    });
+  }
+
+  protected showMenuContent(): void {
+    this.menuContent.set(true);
   }
 
   /**
