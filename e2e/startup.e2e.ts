@@ -44,13 +44,14 @@ test.describe('start-up', () => {
     await expect(page.locator('ion-menu ion-item ion-label')).toHaveText(['Home', 'Login', 'Contact Us']);
   });
 
-  test('the English language file is fetched with the request spinner up until it arrives', async ({ page, standin }) => {
+  test('the English texts come with the app: no language-file request and no spinner at start', async ({ page, standin }) => {
     await standin.script({ op: 'languageFile', delayMs: 1500 });
-    await openApp(page, signedIn(PROFILES.arthiya));
-    await expect(requestSpinner(page)).toBeVisible();
-    await expect(requestSpinner(page)).toHaveCount(0, { timeout: 5000 });
-    const files = await standin.journal('languageFile');
-    expect(files.map((f) => f.path)).toEqual(['/assets/i18n/en.json']);
+    await openApp(page);
+    await expect(page.getByRole('heading', { name: 'Harvora' })).toBeVisible();
+    await expect(page.getByText('Government Of Velmora')).toBeVisible();
+    await expect(page.getByText('Show Password')).toBeVisible();
+    await expect(requestSpinner(page)).toHaveCount(0);
+    expect(await standin.journal('languageFile')).toEqual([]);
   });
 });
 

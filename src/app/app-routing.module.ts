@@ -24,138 +24,91 @@ export const routes: Routes = [
   },
   {
     path: 'user-dashboard',
-    loadChildren: () =>
-      import('./pages/dashboard/dashboard.module').then((m) => m.DashboardPageModule),
+    loadChildren: () => import('./pages/dashboard/dashboard.module').then((m) => m.DashboardPageModule),
   },
   {
     path: 'contact-us',
-    loadChildren: () =>
-      import('./pages/contact-us/contact-us.module').then((m) => m.ContactUsPageModule),
+    loadChildren: () => import('./pages/contact-us/contact-us.module').then((m) => m.ContactUsPageModule),
   },
   {
     path: 'machine-list',
-    loadChildren: () =>
-      import('./pages/machine-list/machine-list.module').then((m) => m.MachineListPageModule),
+    loadChildren: () => import('./pages/machine-list/machine-list.module').then((m) => m.MachineListPageModule),
   },
   {
     path: 'verify-machine',
-    loadChildren: () =>
-      import('./pages/verify-machine/verify-machine.module').then((m) => m.VerifyMachinePageModule),
+    loadChildren: () => import('./pages/verify-machine/verify-machine.module').then((m) => m.VerifyMachinePageModule),
   },
   {
     path: 'lastyear-epv',
-    loadChildren: () =>
-      import('./pages/lastyear-epv/lastyear-epv.module').then((m) => m.LastyearEpvPageModule),
+    loadChildren: () => import('./pages/lastyear-epv/lastyear-epv.module').then((m) => m.LastyearEpvPageModule),
   },
   {
     path: 'transportlogin-screen',
-    loadChildren: () =>
-      import('./pages/transportlogin-screen/transportlogin-screen.module').then(
-        (m) => m.TransportloginScreenPageModule,
-      ),
+    loadChildren: () => import('./pages/transportlogin-screen/transportlogin-screen.module').then((m) => m.TransportloginScreenPageModule),
   },
   {
     path: 'hregisterlist',
-    loadChildren: () =>
-      import('./pages/Aarthiya/hregister/hregisterlist/hregisterlist.module').then(
-        (m) => m.HregisterlistPageModule,
-      ),
+    loadChildren: () => import('./pages/Aarthiya/hregister/hregisterlist/hregisterlist.module').then((m) => m.HregisterlistPageModule),
   },
   {
     path: 'addhregister',
-    loadChildren: () =>
-      import('./pages/Aarthiya/hregister/addhregister/addhregister.module').then(
-        (m) => m.AddhregisterPageModule,
-      ),
+    loadChildren: () => import('./pages/Aarthiya/hregister/addhregister/addhregister.module').then((m) => m.AddhregisterPageModule),
   },
   {
     path: 'actualweightsubmit',
-    loadChildren: () =>
-      import('./pages/Aarthiya/actualweightsubmit/actualweightsubmit.module').then(
-        (m) => m.ActualweightsubmitPageModule,
-      ),
+    loadChildren: () => import('./pages/Aarthiya/actualweightsubmit/actualweightsubmit.module').then((m) => m.ActualweightsubmitPageModule),
   },
   {
     path: 'mill-list',
-    loadChildren: () =>
-      import('./pages/Mill/mill-list/mill-list.module').then((m) => m.MillListPageModule),
+    loadChildren: () => import('./pages/Mill/mill-list/mill-list.module').then((m) => m.MillListPageModule),
   },
   {
     path: 'verify-mill',
-    loadChildren: () =>
-      import('./pages/Mill/verify-mill/verify-mill.module').then((m) => m.VerifyMillPageModule),
+    loadChildren: () => import('./pages/Mill/verify-mill/verify-mill.module').then((m) => m.VerifyMillPageModule),
   },
   {
     path: 'fruits-vegitable-mdf',
-    loadChildren: () =>
-      import('./pages/fruits-vegitable-mdf/fruits-vegitable-mdf.module').then(
-        (m) => m.FruitsVegitableMdfPageModule,
-      ),
+    loadChildren: () => import('./pages/fruits-vegitable-mdf/fruits-vegitable-mdf.module').then((m) => m.FruitsVegitableMdfPageModule),
   },
   {
     path: 'mdf-rdf-listing',
-    loadChildren: () =>
-      import('./pages/Aarthiya/mdf-rdf-listing/mdf-rdf-listing.module').then(
-        (m) => m.MdfRdfListingPageModule,
-      ),
+    loadChildren: () => import('./pages/Aarthiya/mdf-rdf-listing/mdf-rdf-listing.module').then((m) => m.MdfRdfListingPageModule),
   },
   {
     path: 'daily-arival-form',
-    loadChildren: () =>
-      import('./pages/MS/daily-arival-form/daily-arival-form.module').then(
-        (m) => m.DailyArivalFormPageModule,
-      ),
+    loadChildren: () => import('./pages/MS/daily-arival-form/daily-arival-form.module').then((m) => m.DailyArivalFormPageModule),
   },
   {
     path: 'verify-auction',
-    loadChildren: () =>
-      import('./pages/AR/verify-auction/verify-auction.module').then(
-        (m) => m.VerifyAuctionPageModule,
-      ),
+    loadChildren: () => import('./pages/AR/verify-auction/verify-auction.module').then((m) => m.VerifyAuctionPageModule),
   },
   {
     path: 'verify-mdf-rdf',
-    loadChildren: () =>
-      import('./pages/AR/verify-mdf-rdf/verify-mdf-rdf.module').then(
-        (m) => m.VerifyMdfRdfPageModule,
-      ),
+    loadChildren: () => import('./pages/AR/verify-mdf-rdf/verify-mdf-rdf.module').then((m) => m.VerifyMdfRdfPageModule),
   },
   { path: 'approve-auction-popup', children: approveAuctionPopupRoutes },
   { path: 'incidental', children: incidentalRoutes },
   { path: 'common-search-popup', children: commonSearchPopupRoutes },
   {
     path: 'direct-purchase-permission',
-    loadChildren: () =>
-      import('./pages/direct-purchase/direct-purchase-permission.module').then(
-        (m) => m.DirectPurchasePermissionPageModule,
-      ),
+    loadChildren: () => import('./pages/direct-purchase/direct-purchase-permission.module').then((m) => m.DirectPurchasePermissionPageModule),
   },
   { path: 'verify-direct-purchase', children: verifyDirectPurchaseRoutes },
   {
     path: 'new-daily-arrival',
-    loadChildren: () =>
-      import('./pages/new-daily-arrival/new-daily-arrival.module').then(
-        (m) => m.NewDailyArrivalPageModule,
-      ),
+    loadChildren: () => import('./pages/new-daily-arrival/new-daily-arrival.module').then((m) => m.NewDailyArrivalPageModule),
   },
   {
     path: 'mark-attendance',
-    loadChildren: () =>
-      import('./pages/mark-attendance/mark-attendance.module').then(
-        (m) => m.MarkAttendancePageModule,
-      ),
+    loadChildren: () => import('./pages/mark-attendance/mark-attendance.module').then((m) => m.MarkAttendancePageModule),
   },
   {
     path: 'verify-ovanta-auction',
-    loadChildren: () =>
-      import('./pages/AR/verify-ovanta-auction/verify-ovanta-auction.module').then(
-        (m) => m.VerifyOvantaAuctionPageModule,
-      ),
+    loadChildren: () => import('./pages/AR/verify-ovanta-auction/verify-ovanta-auction.module').then((m) => m.VerifyOvantaAuctionPageModule),
   },
   {
     path: 'h-register',
-    loadChildren: () =>
-      import('./pages/Clerk/h-register/h-register.module').then((m) => m.HRegisterPageModule),
+    loadChildren: () => import('./pages/Clerk/h-register/h-register.module').then((m) => m.HRegisterPageModule),
   },
   {
     path: 'webview',
@@ -169,15 +122,11 @@ export const routes: Routes = [
   { path: 'remarks-history', children: remarksHistoryRoutes },
   {
     path: 'license',
-    loadChildren: () =>
-      import('./pages/Aarthiya/license/license.module').then((m) => m.LicensePageModule),
+    loadChildren: () => import('./pages/Aarthiya/license/license.module').then((m) => m.LicensePageModule),
   },
   {
     path: 'print-license',
-    loadChildren: () =>
-      import('./pages/Aarthiya/print-license/print-license.module').then(
-        (m) => m.PrintLicensePageModule,
-      ),
+    loadChildren: () => import('./pages/Aarthiya/print-license/print-license.module').then((m) => m.PrintLicensePageModule),
   },
 ];
 
