@@ -2,9 +2,10 @@
  * H-register list with a full page of 500 records, CPU slowed 4 times, 7 rounds (medians):
  *   - "Apply" reply → first card painted (the frame that first shows a card, from the moment
  *     the list reply has arrived);
- *   - the longest main-thread task while the cards are added and while the list is scrolled
- *     to its end;
- *   - a search keystroke → the frame that shows the filtered cards.
+ *   - the longest main-thread task while the first cards are added, and while the list is
+ *     scrolled to its end (cards are added as the end comes near);
+ *   - a search keystroke → the frame that shows the filtered cards, with the list at its top and
+ *     again once it has been scrolled to its end (all 500 cards drawn).
  * The list is opened the way a user opens it, over the stand-in's auction list.
  */
 import { Page } from '@playwright/test';
@@ -60,9 +61,36 @@ test('H-register list: 500 records, 4x CPU slowdown', async ({ page, standin }) 
   const metrics = async (since?: Record<string, number>) => {
     const { metrics: m } = await cdp.send('Performance.getMetrics');
     const pick = (n: string) => (m.find((x) => x.name === n)?.value ?? 0) * 1000;
-    const now = { script: pick('ScriptDuration'), style: pick('RecalcStyleDuration'), layout: pick('LayoutDuration'), task: pick('TaskDuration') };
+    const now = {
+      script: pick('ScriptDuration'),
+      style: pick('RecalcStyleDuration'),
+      layout: pick('LayoutDuration'),
+      task: pick('TaskDuration'),
+    };
     if (!since) return now;
     return Object.fromEntries(Object.entries(now).map(([k, v]) => [k, Math.round(v - since[k])]));
+  };
+  /** One keystroke that narrows the list to a quarter, and one that widens it again. */
+  const keystrokes = async () => {
+    const search = page.locator('.purchaser-search input');
+    await search.focus();
+    const keys: number[] = [];
+    for (const [key, expected] of [
+      ['f', N / 4],
+      ['Backspace', N],
+    ] as const) {
+      await page.evaluate((n) => window.__bench.watchKey(n), expected);
+      const before = await metrics();
+      await page.keyboard.press(key);
+      await expect
+        .poll(() => page.evaluate(() => window.__bench.keyShownAt), { timeout: 10_000 })
+        .toBeGreaterThan(0);
+      keys.push(await page.evaluate(() => window.__bench.keyShownAt - window.__bench.keyAt));
+      if (process.env['BENCH_SPLIT']) console.log(key, JSON.stringify(await metrics(before)));
+      await page.waitForTimeout(300);
+    }
+    await search.blur();
+    return keys;
   };
   const rounds: Round[] = [];
   for (let r = 0; r < ROUNDS; r++) {
@@ -75,40 +103,26 @@ test('H-register list: 500 records, 4x CPU slowdown', async ({ page, standin }) 
     await expect
       .poll(() => page.evaluate(() => window.__bench.firstCardAt), { timeout: 30_000 })
       .toBeGreaterThan(0);
-    // Every card drawn: the adding is over.
-    await expect.poll(() => page.locator('.auction-card').count(), { timeout: 60_000 }).toBe(N);
+    // The cards drawn ahead of the screen follow in steps; let them come.
+    await page.waitForTimeout(2000);
     const adding = await page.evaluate(() => window.__bench.take());
+    const atTop = await keystrokes();
 
-    // Scroll to the end in steps a thumb would make.
+    // Scroll to the end in steps a thumb would make; cards are added as the end comes near.
     await page.evaluate(() => window.__bench.arm());
-    await page.evaluate(async () => {
+    await page.evaluate(async (n) => {
       const content = document.querySelector(
         'app-hregisterlist ion-content',
       ) as HTMLIonContentElement;
       const el = await content.getScrollElement();
-      while (el.scrollTop + el.clientHeight < el.scrollHeight - 2) {
+      const count = () => document.querySelectorAll('app-hregisterlist .auction-card').length;
+      while (count() < n || el.scrollTop + el.clientHeight < el.scrollHeight - 2) {
         el.scrollBy(0, 600);
         await new Promise((ok) => requestAnimationFrame(() => setTimeout(ok, 16)));
       }
-    });
+    }, N);
     const scrolling = await page.evaluate(() => window.__bench.take());
-
-    // One keystroke that narrows the list, and one that widens it again.
-    const search = page.locator('.purchaser-search input');
-    await search.focus();
-    const keys: number[] = [];
-    for (const [key, expected] of [
-      ['f', N / 4],
-      ['Backspace', N],
-    ] as const) {
-      await page.evaluate((n) => window.__bench.watchKey(n), expected);
-      await page.keyboard.press(key);
-      await expect
-        .poll(() => page.evaluate(() => window.__bench.keyShownAt), { timeout: 10_000 })
-        .toBeGreaterThan(0);
-      keys.push(await page.evaluate(() => window.__bench.keyShownAt - window.__bench.keyAt));
-    }
-    await search.blur();
+    const atEnd = await keystrokes();
     await page
       .locator('app-hregisterlist ion-content')
       .evaluate((c: HTMLIonContentElement) => c.scrollToTop(0));
@@ -116,8 +130,10 @@ test('H-register list: 500 records, 4x CPU slowdown', async ({ page, standin }) 
       replyToFirstCardMs: adding.firstCardAt - adding.replyAt,
       longestTaskAddingMs: adding.longest,
       longestTaskScrollingMs: scrolling.longest,
-      keystrokeNarrowMs: keys[0],
-      keystrokeWidenMs: keys[1],
+      keystrokeNarrowMs: atTop[0],
+      keystrokeWidenMs: atTop[1],
+      keystrokeNarrowAll500DrawnMs: atEnd[0],
+      keystrokeWidenAll500DrawnMs: atEnd[1],
     });
   }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -132,6 +148,8 @@ test('H-register list: 500 records, 4x CPU slowdown', async ({ page, standin }) 
     medianLongestTaskScrollingMs: med('longestTaskScrollingMs'),
     medianKeystrokeToFilteredMs: med('keystrokeNarrowMs'),
     medianKeystrokeToAllAgainMs: med('keystrokeWidenMs'),
+    medianKeystrokeToFilteredAll500DrawnMs: med('keystrokeNarrowAll500DrawnMs'),
+    medianKeystrokeToAllAgainAll500DrawnMs: med('keystrokeWidenAll500DrawnMs'),
     perRound: rounds.map((x) =>
       Object.values(x)
         .map((v) => Math.round(v))
@@ -152,6 +170,8 @@ interface Round {
   longestTaskScrollingMs: number;
   keystrokeNarrowMs: number;
   keystrokeWidenMs: number;
+  keystrokeNarrowAll500DrawnMs: number;
+  keystrokeWidenAll500DrawnMs: number;
 }
 
 interface Probes {

@@ -8,7 +8,9 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 function setup() {
   let drawn!: () => void;
   const idle = new Promise<void>((r) => (drawn = r));
-  TestBed.configureTestingModule({ providers: [{ provide: FirstScreenService, useValue: { idle: () => idle } }] });
+  TestBed.configureTestingModule({
+    providers: [{ provide: FirstScreenService, useValue: { idle: () => idle } }],
+  });
   vi.stubGlobal('requestIdleCallback', (cb: () => void) => setTimeout(cb, 0));
   return { strategy: TestBed.inject(PreloadWhenIdle), drawn };
 }
@@ -20,7 +22,9 @@ describe('PreloadWhenIdle', () => {
     const { strategy, drawn } = setup();
     const loads = [0, 1, 2, 3].map(() => new Subject<string>());
     const started: number[] = [];
-    const done = loads.map((s, i) => firstValueFrom(strategy.preload({}, () => (started.push(i), s))));
+    const done = loads.map((s, i) =>
+      firstValueFrom(strategy.preload({}, () => (started.push(i), s))),
+    );
     await flush();
     expect(started).toEqual([]);
 
@@ -48,8 +52,12 @@ describe('PreloadWhenIdle', () => {
     const failing = new Subject<string>();
     const others = [new Subject<string>(), new Subject<string>()];
     const started: string[] = [];
-    strategy.preload({}, () => (started.push('failing'), failing)).subscribe({ error: () => undefined });
-    others.forEach((s, i) => strategy.preload({}, () => (started.push(`other ${i}`), s)).subscribe());
+    strategy
+      .preload({}, () => (started.push('failing'), failing))
+      .subscribe({ error: () => undefined });
+    others.forEach((s, i) =>
+      strategy.preload({}, () => (started.push(`other ${i}`), s)).subscribe(),
+    );
     drawn();
     await flush();
     await flush();

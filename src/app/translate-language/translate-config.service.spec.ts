@@ -8,7 +8,9 @@ import { HttpLoaderFactory } from './translate-config.service';
 
 describe('language files', () => {
   it('English comes with the app, with no request; another language is fetched from its file', async () => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting(), ...HttpLoaderFactory()] });
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting(), ...HttpLoaderFactory()],
+    });
     const loader = TestBed.inject(TranslateLoader);
     const http = TestBed.inject(HttpTestingController);
 

@@ -3,11 +3,12 @@ import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { ActualweightsubmitPageModule } from '../../actualweightsubmit/actualweightsubmit.module';
+import { CardStackDirective } from '../../../../shared/card-list/card-stack.directive';
 import { HregisterlistPageRoutingModule } from './hregisterlist-routing.module';
 import { HregisterlistPage } from './hregisterlist.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, HregisterlistPageRoutingModule, ActualweightsubmitPageModule],
+  imports: [CommonModule, FormsModule, IonicModule, HregisterlistPageRoutingModule, ActualweightsubmitPageModule, CardStackDirective],
   declarations: [HregisterlistPage],
 })
 export class HregisterlistPageModule {}
