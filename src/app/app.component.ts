@@ -6,6 +6,7 @@ import { HttpServiceService } from './api-services/http-service.service';
 import { SessionService } from './core/session.service';
 import { StatusBarService } from './device/status-bar.service';
 import { PickListService } from './pages/common/common-search-popup/pick-list.service';
+import { fetchFirstScreenParts } from './shell/first-screen-parts';
 import { FirstScreenService } from './shell/first-screen.service';
 import { TranslateConfigService } from './translate-language/translate-config.service';
 
@@ -71,8 +72,10 @@ export class AppComponent {
   private async openFirstScreen(): Promise<void> {
     this.router.setUpLocationChangeListener();
     const address = this.location.path();
+    const first = this.firstScreen();
+    fetchFirstScreenParts(address === '' ? first : address);
     if (address !== '' && (await this.navCtrl.navigateRoot(address))) return;
-    await this.navCtrl.navigateRoot(this.firstScreen());
+    await this.navCtrl.navigateRoot(first);
   }
 
   /** Attendance-only mode starts on attendance; a stored profile on home; else sign-in. */
