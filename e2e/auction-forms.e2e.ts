@@ -307,7 +307,7 @@ test.describe('licensee auction entry', () => {
     await list.locator('.agent-row').click();
     await page.locator('app-common-search-popup .pick-row', { hasText: 'Ramesh Traders' }).click();
     await list.locator('.apply-button').click();
-    const mine = list.locator('ion-card.auction-card').filter({ hasText: '77' });
+    const mine = list.locator('.auction-card').filter({ hasText: '77' });
     await expect(mine).toHaveCount(1);
 
     await mine.locator('.edit').click();

@@ -182,7 +182,7 @@ test.describe('H-register list: buttons by status, role and origin', () => {
     while ((await closed.count()) > 0) await closed.first().click();
     const card = cards(page).filter({ has: page.locator('.details .value', { hasText: farmer }) });
     await expect(card).toHaveCount(1);
-    return (await card.locator('ion-button').allTextContents()).map((t) => t.trim());
+    return (await card.locator('.card-actions').getByRole('button').allTextContents()).map((t) => t.trim());
   };
 
   test('pending records of a commission agent', async ({ page }) => {
@@ -205,7 +205,7 @@ test.describe('H-register list: buttons by status, role and origin', () => {
     expect(await buttons(page, 'Kuldeep Singh')).toEqual([]);
     await page.locator('.filter-toggle').click();
     await choose(page, listRow(page, 'status'), 'Rejected');
-    await expect(cards(page).locator('ion-button')).toHaveCount(0);
+    await expect(cards(page).locator('.card-actions').getByRole('button')).toHaveCount(0);
     await expect(cards(page).first().locator('.details .label').last()).toHaveText('Remarks');
 
     await choose(page, listRow(page, 'status'), 'Rejected');
@@ -242,7 +242,7 @@ test.describe('H-register list: delete, edit and new', () => {
     await page.locator('.apply-button').click();
     await expect(cards(page)).toHaveCount(3);
     const gurdev = cards(page).filter({ hasText: 'Singh Grain Purchasers' }).first();
-    await gurdev.locator('ion-button.delete').click();
+    await gurdev.getByRole('button', { name: 'Delete' }).click();
     const confirm = page.locator('ion-toast.delete-auction-toast');
     await expect(confirm).toContainText('Delete Auction');
     await expect(confirm).toContainText('Are you sure? You want to Delete this Auction?');
@@ -250,7 +250,7 @@ test.describe('H-register list: delete, edit and new', () => {
     await expect(confirm).toHaveCount(0);
     expect(await standin.journal('deleteAuction')).toHaveLength(0);
 
-    await gurdev.locator('ion-button.delete').click();
+    await gurdev.getByRole('button', { name: 'Delete' }).click();
     await page.locator('ion-toast.delete-auction-toast').getByRole('button', { name: 'Yes' }).click();
     await expect(page.locator('ion-toast', { hasText: 'Auction deleted successfully.' })).toBeVisible();
     await expect(cards(page)).toHaveCount(2);
@@ -266,7 +266,7 @@ test.describe('H-register list: delete, edit and new', () => {
     await page.locator('.apply-button').click();
     await expect(cards(page)).toHaveCount(3);
     await standin.script({ op: 'deleteAuction', body: { success: false, message: 'Auction cannot be deleted now.' } });
-    await cards(page).first().locator('ion-button.delete').click();
+    await cards(page).first().getByRole('button', { name: 'Delete' }).click();
     await page.locator('ion-toast.delete-auction-toast').getByRole('button', { name: 'Yes' }).click();
     await expect(page.locator('ion-toast', { hasText: 'Auction cannot be deleted now.' })).toBeVisible();
     await expect(cards(page)).toHaveCount(3);
@@ -277,7 +277,7 @@ test.describe('H-register list: delete, edit and new', () => {
     await openList(page);
     await fillFilters(page, KHARAR_WHEAT);
     await page.locator('.apply-button').click();
-    await cards(page).filter({ hasText: 'Singh Grain Purchasers' }).first().locator('ion-button.edit').click();
+    await cards(page).filter({ hasText: 'Singh Grain Purchasers' }).first().getByRole('button', { name: 'Edit' }).click();
     await expect(page).toHaveURL(/\/addhregister;data=/);
     const data = decodeURIComponent(/;data=([^;]*)/.exec(page.url())![1]);
     expect(JSON.parse(data)).toMatchObject({ GatePassId: 5001, isShow: false, FarmerName: 'Gurdev Singh' });
@@ -331,7 +331,7 @@ test.describe('H-register list: a full page of records', () => {
     const [served] = await standin.journal('getGatePassList');
     expect((served.body as { pageModel: { PageSize: number } }).pageModel.PageSize).toBe(500);
     // The reply holds one page of 500; scrolling draws further cards from it.
-    const count = await page.evaluate(() => document.querySelectorAll('ion-card.auction-card').length);
+    const count = await page.evaluate(() => document.querySelectorAll('.auction-card').length);
     expect(count).toBeLessThan(100);
     await page.locator('.purchaser-search input').fill('');
     for (let i = 0; i < 4; i++) {

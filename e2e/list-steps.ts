@@ -40,4 +40,4 @@ export async function fillFilters(page: Page, f: Filters): Promise<void> {
   if (f.status) await choose(page, listRow(page, 'status'), f.status);
 }
 
-export const cards = (page: Page): Locator => page.locator('ion-card.auction-card');
+export const cards = (page: Page): Locator => page.locator('.auction-card');

@@ -43,23 +43,14 @@ test.describe('start-up', () => {
     await expect(page.locator('ion-menu ion-item ion-label')).toHaveText(['Home', 'Login', 'Contact Us']);
   });
 
-  test('the English language file is fetched without the request spinner, which is for server requests', async ({ page, standin }) => {
+  test('the English texts come with the app: no language-file request and no spinner at start', async ({ page, standin }) => {
     await standin.script({ op: 'languageFile', delayMs: 1500 });
-    // Nothing else at start-up gets the spinner: the version check passes without one.
-    const spinners: string[] = [];
-    await page.exposeFunction('spinnerShown', (cls: string) => spinners.push(cls));
-    await page.addInitScript(() => {
-      new MutationObserver((changes) => {
-        for (const c of changes) for (const n of Array.from(c.addedNodes)) if ((n as Element).tagName === 'ION-LOADING') void (window as any).spinnerShown((n as Element).className);
-      }).observe(document, { childList: true, subtree: true });
-    });
-    const arrived = page.waitForResponse('**/assets/i18n/en.json');
-    await openApp(page, signedIn(PROFILES.arthiya));
-    await arrived;
-    await expect(page.locator('.profile-name')).toHaveText('Ramesh Traders');
-    expect((await standin.journal('languageFile')).map((f) => f.path)).toEqual(['/assets/i18n/en.json']);
-    expect(spinners).toEqual([]);
+    await openApp(page);
+    await expect(page.getByRole('heading', { name: 'Harvora' })).toBeVisible();
+    await expect(page.getByText('Government Of Velmora')).toBeVisible();
+    await expect(page.getByText('Show Password')).toBeVisible();
     await expect(requestSpinner(page)).toHaveCount(0);
+    expect(await standin.journal('languageFile')).toEqual([]);
   });
 });
 

@@ -10,11 +10,11 @@ const TOKEN = { 'capacitor-storage_auth_token': JSON.stringify('tok-arthiya-0c1d
 async function search(page: Page, clerk: boolean, status = 'Pending') {
   await fillFilters(page, { ...KHARAR_WHEAT, committee: clerk ? undefined : 'Kharar', status: status === 'Pending' ? undefined : status });
   await page.locator('.apply-button').click();
-  await expect(page.locator('ion-card.auction-card').first()).toBeVisible();
+  await expect(page.locator('.auction-card').first()).toBeVisible();
 }
 
 const card = (page: Page, purchaser: string, n = 0) =>
-  page.locator('ion-card.auction-card').filter({ has: page.locator('.purchaser', { hasText: purchaser }) }).nth(n);
+  page.locator('.auction-card').filter({ has: page.locator('.purchaser', { hasText: purchaser }) }).nth(n);
 const weightPopup = (page: Page) => page.locator('app-actualweightsubmit');
 const chargesPopup = (page: Page) => page.locator('app-incidental');
 const figures = async (popup: Locator) =>
@@ -26,7 +26,7 @@ test.describe('actual weight, then incidental charges', () => {
   test('a commission agent submits the weight, removes a head and saves the charges', async ({ page, standin }) => {
     await openList(page, PROFILES.arthiya, TOKEN);
     await search(page, false);
-    await card(page, 'Singh Grain Purchasers').locator('ion-button.submit-weight').click();
+    await card(page, 'Singh Grain Purchasers').getByRole('button', { name: 'Submit Actual Weight' }).click();
 
     const weight = weightPopup(page);
     await expect(weight.locator('ion-title')).toHaveText('Actual Weight');
@@ -97,13 +97,13 @@ test.describe('actual weight, then incidental charges', () => {
     await expect.poll(async () => (await standin.journal('getGatePassList')).length).toBe(2);
     const done = card(page, 'Singh Grain Purchasers');
     await expect(done.locator('.field', { hasText: 'Actual Weight' }).locator('.value')).toHaveText('25.25');
-    await expect(done.locator('ion-button')).toHaveText(['Delete']);
+    await expect(done.locator('.card-actions').getByRole('button')).toHaveText(['Delete']);
   });
 
   test('"Save" without a packing asks for one and sends nothing; an empty weight is refused', async ({ page, standin }) => {
     await openList(page, PROFILES.arthiya, TOKEN);
     await search(page, false);
-    await card(page, 'Singh Grain Purchasers').locator('ion-button.submit-weight').click();
+    await card(page, 'Singh Grain Purchasers').getByRole('button', { name: 'Submit Actual Weight' }).click();
     const weight = weightPopup(page);
     await weight.locator('.weight-row input').fill('18');
     await expect(weight.locator('.bags-row input')).toHaveValue('');
@@ -121,7 +121,7 @@ test.describe('actual weight, then incidental charges', () => {
   test('a refused weight shows the server\'s message and keeps the popup; the back arrow closes it and the list searches again', async ({ page, standin }) => {
     await openList(page, PROFILES.arthiya, TOKEN);
     await search(page, false);
-    await card(page, 'Singh Grain Purchasers').locator('ion-button.submit-weight').click();
+    await card(page, 'Singh Grain Purchasers').getByRole('button', { name: 'Submit Actual Weight' }).click();
     const weight = weightPopup(page);
     await choose(page, weight.locator('.packing-row'), 'PP Bag 30 Kg');
     await expect(weight.locator('.bags-row input')).toHaveValue('67');
@@ -138,7 +138,7 @@ test.describe('actual weight, then incidental charges', () => {
   test('a clerk\'s weight save closes the popup at once', async ({ page, standin }) => {
     await openList(page, PROFILES.clerk, TOKEN);
     await search(page, true);
-    await card(page, 'Singh Grain Purchasers').locator('ion-button.submit-weight').click();
+    await card(page, 'Singh Grain Purchasers').getByRole('button', { name: 'Submit Actual Weight' }).click();
     const weight = weightPopup(page);
     await choose(page, weight.locator('.packing-row'), 'Jute Bag 50 Kg');
     // A second tap while the save is on its way sends nothing.
@@ -159,7 +159,7 @@ test.describe('J-form of a back-log entry', () => {
   test('"Download J FORM" works out the charges and generates the J-form and I-form', async ({ page, standin }) => {
     await openList(page, PROFILES.clerk, TOKEN);
     await search(page, true, 'Submitted');
-    await page.locator('ion-button.download-jform').click();
+    await page.getByRole('button', { name: 'Download J FORM' }).click();
     const charges = chargesPopup(page);
     // T = 800 (40 × 20 qtl), N = 40
     await expect(charges.locator('.i-head .amount')).toHaveText(['20.00', '40.00', '20.00']);
@@ -175,14 +175,14 @@ test.describe('J-form of a back-log entry', () => {
     expect(save.body).toMatchObject({ BranchId: 149, GatePassId: 5004, TotalAmount: 800, NoOfBags: 40, Packing: 'Jute Bag 50 Kg' });
     // The record has its J-form now: the list offers no further download.
     await expect.poll(async () => (await standin.journal('getGatePassList')).length).toBe(2);
-    await expect(page.locator('ion-button.download-jform')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Download J FORM' })).toHaveCount(0);
   });
 
   test('heads that fail to load cannot be saved as no charges; "Retry" loads them', async ({ page, standin }) => {
     await openList(page, PROFILES.clerk, TOKEN);
     await search(page, true, 'Submitted');
     await standin.script({ op: 'GetExpenses', status: 500, body: { message: 'down' } });
-    await page.locator('ion-button.download-jform').click();
+    await page.getByRole('button', { name: 'Download J FORM' }).click();
     const charges = chargesPopup(page);
     await expect(page.locator('ion-toast', { hasText: 'Something went wrong' })).toBeVisible();
     await expect(charges.locator('.save-charges')).toHaveAttribute('aria-disabled', 'true');
@@ -198,7 +198,7 @@ test.describe('J-form of a back-log entry', () => {
     await standin.setState({ expenseHeads: [] });
     await openList(page, PROFILES.clerk, TOKEN);
     await search(page, true, 'Submitted');
-    await page.locator('ion-button.download-jform').click();
+    await page.getByRole('button', { name: 'Download J FORM' }).click();
     const charges = chargesPopup(page);
     await expect(charges.locator('.j-total')).toHaveText('0.00');
     await expect(charges.locator('.form-heading')).toHaveCount(0);

@@ -6,6 +6,7 @@
 import { readFileSync, existsSync, statSync, readdirSync } from 'node:fs';
 import { createServer, IncomingMessage, Server, ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { parseMultipart } from './multipart';
 import { Operation, Registry, Reply, RequestContext, ServerName, MultipartPart } from './registry';
 
@@ -187,10 +188,13 @@ export class Standin {
     const root = resolve(this.distDir);
     const file = normalize(join(root, decodeURIComponent(pathname)));
     if ((file === root || file.startsWith(root + sep)) && existsSync(file) && statSync(file).isFile()) {
-      return sendRaw(res, 200, readFileSync(file), TYPES[extname(file)] ?? 'application/octet-stream');
+      const stamp = `${file}:${statSync(file).mtimeMs}`;
+      return sendRaw(res, 200, readFileSync(file), TYPES[extname(file)] ?? 'application/octet-stream', stamp);
     }
     const index = join(root, 'index.html');
-    if (extname(pathname) === '' && existsSync(index)) return sendRaw(res, 200, readFileSync(index), TYPES['.html']);
+    if (extname(pathname) === '' && existsSync(index)) {
+      return sendRaw(res, 200, readFileSync(index), TYPES['.html'], `${index}:${statSync(index).mtimeMs}`);
+    }
     sendRaw(res, 404, 'not found', 'text/plain');
   }
 }
@@ -212,9 +216,31 @@ function send(res: ServerResponse, status: number, body: unknown): void {
   sendRaw(res, status, JSON.stringify(body ?? null), 'application/json; charset=utf-8');
 }
 
-function sendRaw(res: ServerResponse, status: number, body: Buffer | string, type: string): void {
-  res.writeHead(status, { 'content-type': type, 'cache-control': 'no-store' });
-  res.end(body);
+/** Text replies smaller than this go as they are: compressing them gains nothing. */
+const COMPRESS_FROM = 1024;
+const TEXT_TYPE = /^(text\/|application\/(json|javascript|xml|manifest\+json)|image\/svg\+xml)/;
+/** The app's own files, compressed once: they do not change while the server runs. */
+const gzipped = new Map<string, Buffer>();
+
+/** Sends a reply; text goes gzip-compressed to a client that accepts it, as a web server would. */
+function sendRaw(res: ServerResponse, status: number, body: Buffer | string, type: string, cacheKey?: string): void {
+  const headers: Record<string, string> = { 'content-type': type, 'cache-control': 'no-store' };
+  const bytes = typeof body === 'string' ? Buffer.from(body) : body;
+  const text = TEXT_TYPE.test(type) && bytes.length >= COMPRESS_FROM;
+  if (text) headers['vary'] = 'accept-encoding';
+  if (!text || !/\bgzip\b/.test(String(res.req?.headers['accept-encoding'] ?? ''))) {
+    res.writeHead(status, headers);
+    res.end(bytes);
+    return;
+  }
+  let packed = cacheKey ? gzipped.get(cacheKey) : undefined;
+  if (!packed) {
+    packed = gzipSync(bytes, { level: 6 });
+    if (cacheKey) gzipped.set(cacheKey, packed);
+  }
+  headers['content-encoding'] = 'gzip';
+  res.writeHead(status, headers);
+  res.end(packed);
 }
 
 function escapeHtml(s: string): string {

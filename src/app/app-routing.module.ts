@@ -1,15 +1,16 @@
 import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { RouterModule, Routes } from '@angular/router';
 import { routes as approveAuctionPopupRoutes } from './pages/AR/approve-auction-popup/approve-auction-popup.routes';
 import { routes as incidentalRoutes } from './pages/Aarthiya/incidental/incidental.routes';
 import { routes as commonSearchPopupRoutes } from './pages/common/common-search-popup/common-search-popup.routes';
 import { routes as verifyDirectPurchaseRoutes } from './pages/verify-direct-purchase/verify-direct-purchase.routes';
 import { routes as printJformRoutes } from './pages/print-jform/print-jform.routes';
 import { routes as remarksHistoryRoutes } from './pages/remarks-history/remarks-history.routes';
+import { PreloadWhenIdle } from './shell/idle-preloading';
 
 /**
- * Every screen by its path. Screens load on demand and are preloaded in the background after
- * the first navigation; the popups that the root module holds resolve at once.
+ * Every screen by its path. Screens load on demand and are preloaded in the background once the
+ * first screen is drawn and the app is idle; the popups that the root module holds resolve at once.
  */
 export const routes: Routes = [
   { path: '', redirectTo: 'transportlogin-screen', pathMatch: 'full' },
@@ -132,7 +133,7 @@ export const routes: Routes = [
 @NgModule({
   imports: [
     RouterModule.forRoot(routes, {
-      preloadingStrategy: PreloadAllModules,
+      preloadingStrategy: PreloadWhenIdle,
       // An address outside the table opens nothing: the navigation fails quietly, the screen stays.
       resolveNavigationPromiseOnError: true,
       // The root component makes the first navigation itself, by the stored session.

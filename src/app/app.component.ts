@@ -5,6 +5,9 @@ import { AlertController, MenuController, NavController, Platform } from '@ionic
 import { HttpServiceService } from './api-services/http-service.service';
 import { SessionService } from './core/session.service';
 import { StatusBarService } from './device/status-bar.service';
+import { PickListService } from './pages/common/common-search-popup/pick-list.service';
+import { fetchFirstScreenParts } from './shell/first-screen-parts';
+import { FirstScreenService } from './shell/first-screen.service';
 import { TranslateConfigService } from './translate-language/translate-config.service';
 
 export interface MenuEntry {
@@ -31,12 +34,16 @@ export class AppComponent {
   private readonly translateConfig = inject(TranslateConfigService);
   private readonly location = inject(Location);
   private readonly router = inject(Router);
+  private readonly firstScreenDrawn = inject(FirstScreenService);
+  private readonly pickList = inject(PickListService);
 
   appPages: MenuEntry[] = [];
   /** True while a user is signed in: shows "Logout". A signal, so the menu redraws when sign-in sets it. */
   readonly isLogin = signal(false);
   /** Committee of the user signed in now (empty in attendance-only mode or when signed out). */
   readonly branchName = computed(() => this.session.currentProfile()?.BranchName ?? '');
+  /** The side menu's entries, icons and footer: nothing the first screen shows, so drawn later. */
+  protected readonly menuContent = signal(false);
 
   constructor() {
     this.appPages = [
@@ -47,6 +54,14 @@ export class AppComponent {
     this.setSignedIn(this.session.isLoggedIn());
     this.initialize();
     void this.openFirstScreen();
+    void this.firstScreenDrawn.idle().then(() => {
+      this.showMenuContent();
+      void this.pickList.prefetch();
+    });
+  }
+
+  protected showMenuContent(): void {
+    this.menuContent.set(true);
   }
 
   /**
@@ -57,8 +72,10 @@ export class AppComponent {
   private async openFirstScreen(): Promise<void> {
     this.router.setUpLocationChangeListener();
     const address = this.location.path();
+    const first = this.firstScreen();
+    fetchFirstScreenParts(address === '' ? first : address);
     if (address !== '' && (await this.navCtrl.navigateRoot(address))) return;
-    await this.navCtrl.navigateRoot(this.firstScreen());
+    await this.navCtrl.navigateRoot(first);
   }
 
   /** Attendance-only mode starts on attendance; a stored profile on home; else sign-in. */

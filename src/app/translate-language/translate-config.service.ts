@@ -1,12 +1,27 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Provider, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
-import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
-import { Observable, take } from 'rxjs';
+import { TranslateLoader, TranslateService, TranslationObject } from '@ngx-translate/core';
+import { TranslateHttpLoader, provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { Observable, of, take } from 'rxjs';
+import english from '../../../public/assets/i18n/en.json';
 
-/** Loader of the language files "./assets/i18n/<code>.json", fetched through the app's HTTP client. */
-export function HttpLoaderFactory() {
-  return provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' });
+/**
+ * English, the language of every start, comes with the bundle: the first screen's texts cost no
+ * round trip and no request spinner. Any other language file is fetched through the HTTP client.
+ */
+@Injectable()
+export class BundledEnglishLoader extends TranslateHttpLoader {
+  override getTranslation(lang: string): Observable<TranslationObject> {
+    return lang === 'en' ? of(english) : super.getTranslation(lang);
+  }
+}
+
+/** Loader of the language files "./assets/i18n/<code>.json", English carried in the bundle. */
+export function HttpLoaderFactory(): Provider[] {
+  return [
+    provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
+    { provide: TranslateLoader, useClass: BundledEnglishLoader },
+  ];
 }
 
 export type LanguageCode = 'en' | 'vl';

@@ -10,6 +10,9 @@ import { DestroyRef, inject, signal } from '@angular/core';
  *   this.cards.set(reply.responseData);
  *   @for (r of cards.shown(); track r.GatePassId) { <div class="list-card">…</div> }
  *
+ * Optionally put `[appCardStack]="cards"` on the element holding the cards: then further cards
+ * are drawn only as the list is scrolled towards its end.
+ *
  * Create it in a field initialiser (an injection context): it stops its steps when the screen
  * is destroyed.
  */
@@ -20,6 +23,8 @@ export class CardList<T> {
   readonly shown = signal<readonly T[]>([]);
 
   private timer: ReturnType<typeof setTimeout> | undefined;
+  /** When set, further cards are drawn only while it says they are wanted (see `CardStackDirective`). */
+  private wanted: (() => boolean) | undefined;
 
   constructor(
     private readonly first = 12,
@@ -50,9 +55,25 @@ export class CardList<T> {
     return this.shown().length >= this.all().length;
   }
 
+  /**
+   * Draws further cards only while `wanted()` is true (for instance: while the end of the drawn
+   * cards is within a screen or two of the visible part), so a long list keeps few cards in the
+   * page until it is scrolled. Without it every record is drawn, step by step.
+   */
+  drawWhile(wanted: () => boolean): void {
+    this.wanted = wanted;
+  }
+
+  /** Resumes the steps once `drawWhile`'s condition may have become true (scroll, resize). */
+  more(): void {
+    if (this.timer === undefined) this.scheduleNext();
+  }
+
   private scheduleNext(): void {
     if (this.complete) return;
     this.timer = setTimeout(() => {
+      this.timer = undefined;
+      if (this.wanted && !this.wanted()) return;
       this.timer = undefined;
       const all = this.all();
       this.shown.set(all.slice(0, this.shown().length + this.step));

@@ -1,6 +1,8 @@
 import { Component, Input, inject, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { FormsModule } from '@angular/forms';
+import { IonicModule, ModalController } from '@ionic/angular';
 import { CommonListInterface } from './common-list';
+import { PickListRowsComponent } from './pick-list-rows.component';
 export type { CommonListInterface } from './common-list';
 
 /** An item with its upper-cased name computed once, so a keystroke only compares texts. */
@@ -13,7 +15,7 @@ interface FilterEntry {
   selector: 'app-common-search-popup',
   templateUrl: './common-search-popup.page.html',
   styleUrls: ['./common-search-popup.page.scss'],
-  standalone: false,
+  imports: [FormsModule, IonicModule, PickListRowsComponent],
 })
 export class CommonSearchPopupPage {
   private readonly modalCtrl = inject(ModalController);
@@ -70,10 +72,6 @@ export class CommonSearchPopupPage {
 
   dismiss(): void {
     void this.modalCtrl.dismiss();
-  }
-
-  protected trackRow(index: number, item: CommonListInterface): unknown {
-    return item;
   }
 }
 

@@ -22,4 +22,9 @@ export class PickListService {
     const { data } = await modal.onDidDismiss<CommonListInterface>();
     return data ?? undefined;
   }
+
+  /** Fetches the rows' code ahead of the first opening; the app calls it once it is idle. */
+  prefetch(): Promise<unknown> {
+    return import('./pick-list-rows.component');
+  }
 }

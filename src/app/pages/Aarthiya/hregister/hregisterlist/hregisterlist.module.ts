@@ -3,12 +3,13 @@ import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { ActualweightsubmitPageModule } from '../../actualweightsubmit/actualweightsubmit.module';
+import { CardStackDirective } from '../../../../shared/card-list/card-stack.directive';
 import { AuctionFormFieldsModule } from '../addhregister/auction-form-fields';
 import { HregisterlistPageRoutingModule } from './hregisterlist-routing.module';
 import { HregisterlistPage } from './hregisterlist.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, HregisterlistPageRoutingModule, ActualweightsubmitPageModule, AuctionFormFieldsModule],
+  imports: [CommonModule, FormsModule, IonicModule, HregisterlistPageRoutingModule, ActualweightsubmitPageModule, AuctionFormFieldsModule, CardStackDirective],
   declarations: [HregisterlistPage],
 })
 export class HregisterlistPageModule {}

@@ -8,6 +8,7 @@ import { RequestGate } from '../../../../core/request-gate';
 import { StorageKeys } from '../../../../core/storage-keys';
 import { StorageService } from '../../../../core/storage.service';
 import { SessionService } from '../../../../core/session.service';
+import { CardList } from '../../../../shared/card-list/card-list';
 import { CommonListInterface, PickListService } from '../../../common/common-search-popup/pick-list.service';
 import { ActualweightsubmitPage } from '../../actualweightsubmit/actualweightsubmit.page';
 import { IncidentalPage } from '../../incidental/incidental.page';
@@ -18,9 +19,6 @@ interface MarketCommittee { BranchId: number | string; BranchName: string }
 interface Commodity { CommodityId: number | string; CommodityName: string; CommodityGroupId?: number; MFee?: unknown }
 interface Mandi { MandiId: number | string; MandiName: string }
 interface Licensee { LicenseId: number | string; FirmName: string; LicenseNumber?: string }
-
-/** Cards drawn at first and added per scroll step: a 500-record reply opens without a stall. */
-const CARD_WINDOW = 30;
 
 /** Lookups whose replies must belong to the choice still held when they arrive. */
 type Lookup = 'mandis' | 'agents';
@@ -71,8 +69,8 @@ export class HregisterlistPage implements OnInit, OnDestroy {
 
   AllAuctionList: AuctionRecord[] | null = [];
   AuctionList: AuctionRecord[] | null = [];
-  /** How many cards of `AuctionList` are drawn. */
-  shownCount = CARD_WINDOW;
+  /** The cards of `AuctionList`, drawn a few at a time so a 500-record reply never blocks the screen. */
+  protected readonly cards = new CardList<AuctionRecord>();
 
   isFilterVisible = true;
   searchText = '';
@@ -315,22 +313,25 @@ export class HregisterlistPage implements OnInit, OnDestroy {
 
   private setRecords(records: AuctionRecord[] | null): void {
     this.AllAuctionList = records;
-    this.AuctionList = records;
     this.searchKeys = new WeakMap();
-    this.shownCount = CARD_WINDOW;
+    this.showRecords(records);
+  }
+
+  private showRecords(records: AuctionRecord[] | null): void {
+    this.AuctionList = records;
+    this.cards.set(records);
   }
 
   search(): void {
     const all = this.AllAuctionList;
     if (!Array.isArray(all)) return;
     const text = this.searchText ?? '';
-    this.shownCount = CARD_WINDOW;
     if (text.trim() === '') {
-      this.AuctionList = all;
+      this.showRecords(all);
       return;
     }
     const wanted = text.toUpperCase();
-    this.AuctionList = all.filter((r) => this.searchKey(r)?.includes(wanted));
+    this.showRecords(all.filter((r) => this.searchKey(r)?.includes(wanted)));
   }
 
   private searchKey(record: AuctionRecord): string | undefined {
@@ -341,20 +342,6 @@ export class HregisterlistPage implements OnInit, OnDestroy {
       this.searchKeys.set(record, key);
     }
     return key;
-  }
-
-  /** The cards drawn now; more follow as the list is scrolled. */
-  get shownRecords(): AuctionRecord[] {
-    return Array.isArray(this.AuctionList) ? this.AuctionList.slice(0, this.shownCount) : [];
-  }
-
-  get hasMoreCards(): boolean {
-    return Array.isArray(this.AuctionList) && this.shownCount < this.AuctionList.length;
-  }
-
-  showMoreCards(event: Event): void {
-    this.shownCount += CARD_WINDOW;
-    void (event.target as HTMLIonInfiniteScrollElement | null)?.complete();
   }
 
   get showNoResult(): boolean {

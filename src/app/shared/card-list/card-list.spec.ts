@@ -1,0 +1,48 @@
+import { TestBed } from '@angular/core/testing';
+import { CardList } from './card-list';
+
+const records = (n: number) => Array.from({ length: n }, (_, i) => i);
+const list = (first: number, step: number) =>
+  TestBed.runInInjectionContext(() => new CardList<number>(first, step));
+
+describe('CardList', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('draws the first cards at once and the rest in steps, each in a task of its own', () => {
+    const cards = list(12, 8);
+    cards.set(records(30));
+    expect(cards.shown().length).toBe(12);
+    vi.advanceTimersToNextTimer();
+    expect(cards.shown().length).toBe(20);
+    vi.runAllTimers();
+    expect(cards.shown()).toEqual(records(30));
+    expect(cards.complete).toBe(true);
+  });
+
+  it('a new set() starts afresh and stops the steps of the list before', () => {
+    const cards = list(2, 2);
+    cards.set(records(10));
+    cards.set(null);
+    expect(cards.length).toBe(0);
+    vi.runAllTimers();
+    expect(cards.shown()).toEqual([]);
+  });
+
+  it('with drawWhile, draws only while wanted and goes on at more()', () => {
+    const cards = list(4, 4);
+    let wanted = true;
+    cards.drawWhile(() => wanted);
+    cards.set(records(20));
+    vi.advanceTimersToNextTimer();
+    expect(cards.shown().length).toBe(8);
+    wanted = false;
+    vi.runAllTimers();
+    expect(cards.shown().length).toBe(8);
+    wanted = true;
+    cards.more();
+    cards.more();
+    vi.runAllTimers();
+    expect(cards.shown().length).toBe(20);
+  });
+});
