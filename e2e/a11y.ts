@@ -8,6 +8,19 @@ import { Page, expect } from '@playwright/test';
 
 /** Audits what the page shows now; `exclude` takes CSS selectors of parts outside the app's control. */
 export async function expectAccessible(page: Page, exclude: string[] = []): Promise<void> {
+  // An overlay fading in or out is half transparent: audited then, its text fails the contrast
+  // check although it passes once shown. Spinners' endless animations are not waited for.
+  await page.evaluate(() =>
+    Promise.race([
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
+          .map((a) => a.finished.catch(() => undefined)),
+      ),
+      new Promise((done) => setTimeout(done, 3000)),
+    ]),
+  );
   let builder = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']);
   for (const sel of exclude) builder = builder.exclude(sel);
   const { violations } = await builder.analyze();
