@@ -67,7 +67,10 @@ async function scriptsFetched(
   const out = [];
   for (const e of entries) {
     const text = await (await page.request.get(e.url)).text();
-    out.push({ ...e, screens: LAZY_SCREENS.filter((s) => text.includes(`selectors:[["${s}"]]`)) });
+    // The selector stands quoted either way, as the build's minifier leaves it.
+    const defines = (s: string) =>
+      ['"', '`', "'"].some((q) => text.includes(`selectors:[[${q}${s}${q}]]`));
+    out.push({ ...e, screens: LAZY_SCREENS.filter(defines) });
   }
   return out;
 }

@@ -6,5 +6,5 @@ if [ ! -d node_modules ] || [ package-lock.json -nt node_modules/.package-lock.j
   npm ci --no-audit --no-fund
 fi
 export NG_CLI_ANALYTICS=false
-npx ng build --configuration standin
+npm run build:standin
 exec npx tsx server/main.ts --port "${PORT:-4300}"
