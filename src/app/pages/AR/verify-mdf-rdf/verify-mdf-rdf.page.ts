@@ -11,6 +11,7 @@ import { SessionService } from '../../../core/session.service';
 import { StorageKeys } from '../../../core/storage-keys';
 import { StorageService } from '../../../core/storage.service';
 import { CardList } from '../../../shared/card-list/card-list';
+import { remarksInput } from '../../../shared/remarks-input';
 import { PickListService } from '../../common/common-search-popup/pick-list.service';
 import { ConsolidateFeeRecord, purchasedFromLabel } from '../../fruits-vegitable-mdf/fee-return';
 import {
@@ -205,14 +206,7 @@ export class VerifyMdfRdfPage implements OnInit {
   async rejectAuction(record: ConsolidateFeeRecord): Promise<void> {
     const alert = await this.alertCtrl.create({
       header: 'Do you want to reject this Consolidate Market Fees ?',
-      inputs: [
-        {
-          name: 'remarks',
-          type: 'textarea',
-          placeholder: 'Enter remarks here',
-          attributes: { 'aria-label': 'Remarks' },
-        },
-      ],
+      inputs: [remarksInput()],
       buttons: [
         { text: 'Cancel', role: 'cancel' },
         {
