@@ -5,6 +5,7 @@
  */
 import { Registry, fail, ok } from '../registry';
 import { seedFile } from '../seeds';
+import { day, failM, isId, missingListKey, ofListKeys, okM, same } from '../board-lists';
 
 const DAY = 24 * 60 * 60 * 1000;
 
@@ -19,13 +20,6 @@ export const seed = () => {
   return { auctions, packings: s.packings, expenseHeads: s.expenseHeads, jForms: [], nextJFormId: 801 };
 };
 
-const same = (a: unknown, b: unknown) => a !== undefined && a !== null && a !== '' && String(a) === String(b);
-const isId = (v: unknown) => v !== undefined && v !== null && /^\d+$/.test(String(v));
-const day = (text: unknown) => (typeof text === 'string' ? text.slice(0, 10) : '');
-
-/** The envelope of the operations whose callers read `Message`. */
-const okM = (responseData: unknown, Message: string) => ({ success: true, responseData, Message });
-const failM = (Message: string) => ({ success: false, responseData: null, Message });
 
 function auctions(state: Record<string, any>): any[] {
   if (!Array.isArray(state['auctions'])) state['auctions'] = [];
@@ -39,19 +33,14 @@ function hasToken(headers: Record<string, unknown>): boolean {
 
 export function register(r: Registry): void {
   r.board('getGatePassList', 'POST', 'api/GatePassApi/GetGatePassList/', ({ body, state }) => {
-    for (const k of ['BranchId', 'LicenseId', 'MandiId', 'CommodityId']) {
-      if (!isId(body?.[k])) return fail(`${k} is required.`);
-    }
+    const missing = missingListKey(body);
+    if (missing) return fail(`${missing} is required.`);
     const from = day(body.GatePassFromDate);
     const to = day(body.GatePassToDate);
     const size = Number(body.pageModel?.PageSize) || 500;
     const rows = auctions(state).filter(
       (a) =>
-        !a.IsDeleted &&
-        same(a.BranchId, body.BranchId) &&
-        same(a.LicenseId, body.LicenseId) &&
-        same(a.MandiId, body.MandiId) &&
-        same(a.CommodityId, body.CommodityId) &&
+        ofListKeys(a, body) &&
         Number(a.AuctionType ?? 0) === Number(body.AuctionType) &&
         (!from || day(a.auction_date) >= from) &&
         (!to || day(a.auction_date) <= to),

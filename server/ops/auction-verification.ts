@@ -6,6 +6,7 @@
  */
 import { Registry } from '../registry';
 import { seedFile } from '../seeds';
+import { day, failM, isId, missingListKey, ofListKeys, okM, same } from '../board-lists';
 
 const DAY = 24 * 60 * 60 * 1000;
 
@@ -26,14 +27,7 @@ export const seed = () => {
   };
 };
 
-const same = (a: unknown, b: unknown) => a !== undefined && a !== null && a !== '' && String(a) === String(b);
-const isId = (v: unknown) => v !== undefined && v !== null && /^\d+$/.test(String(v));
-const day = (text: unknown) => (typeof text === 'string' ? text.slice(0, 10) : '');
 const filled = (v: unknown) => typeof v === 'string' && v.trim() !== '' && v !== 'null' && v !== 'undefined';
-
-/** These operations' callers read `Message`. */
-const okM = (responseData: unknown, Message: string) => ({ success: true, responseData, Message });
-const failM = (Message: string) => ({ success: false, responseData: null, Message });
 
 /** "3-5-2024" (month-day-year, no leading zeros) as "2024-03-05"; "" when it is no such date. */
 function mdyDay(text: string): string {
@@ -63,19 +57,14 @@ export function register(r: Registry): void {
   });
 
   r.board('getGatePassListBasmatiCotton', 'POST', 'api/GatePassApi/GetGatePassListBasmatiCotton/', ({ body, state }) => {
-    for (const k of ['BranchId', 'LicenseId', 'MandiId', 'CommodityId']) {
-      if (!isId(body?.[k])) return failM(`${k} is required.`);
-    }
+    const missing = missingListKey(body);
+    if (missing) return failM(`${missing} is required.`);
     if (![0, 1, 2].includes(body.AuctionType)) return failM('AuctionType is not valid.');
     const from = day(body.GatePassFromDate);
     const to = day(body.GatePassToDate);
     const rows = boardAuctions(state).filter(
       (a) =>
-        !a.IsDeleted &&
-        same(a.BranchId, body.BranchId) &&
-        same(a.LicenseId, body.LicenseId) &&
-        same(a.MandiId, body.MandiId) &&
-        same(a.CommodityId, body.CommodityId) &&
+        ofListKeys(a, body) &&
         Number(a.AuctionType ?? 0) === body.AuctionType &&
         inRange(a, from, to),
     );

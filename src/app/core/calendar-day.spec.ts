@@ -50,3 +50,31 @@ describe('calendar days of the device', () => {
     expect(daysBefore(from, days)).toBe(day);
   });
 });
+
+// The same rules in zones on both sides of UTC, with the held dates of the auction list.
+describe('calendar days in other zones', () => {
+  afterEach(() => (env['TZ'] = 'Asia/Kolkata'));
+
+  // Days as the device's calendar has them: the default end is a UTC time stamp.
+  it.each([
+    ['UTC', '2026-12-19', '2026-12-26T09:00:00.000Z', true],
+    ['UTC', '2026-12-26', '2026-12-26T09:00:00.000Z', true], // same day
+    ['UTC', '2026-12-26T10:00:00', '2026-12-26T09:00:00.000Z', true], // same day, a later hour picked
+    ['UTC', '2026-12-27', '2026-12-26T09:00:00.000Z', false],
+    ['Asia/Kolkata', '2026-12-26', '2026-12-25T20:30:00.000Z', true], // 02:00 local: the end stamp's UTC date is a day behind
+    ['Asia/Kolkata', '2026-12-26T02:00:00', '2026-12-25T02:00:00', false],
+  ])('in %s start %s and end %s valid: %s', (tz, start, end, valid) => {
+    env['TZ'] = tz;
+    expect(isEndDateValid(start, end)).toBe(valid);
+  });
+
+  it.each([
+    ['Asia/Kolkata', '2026-12-25T20:30:00.000Z', '2026-12-26'],
+    ['Asia/Kolkata', '2026-12-18', '2026-12-18'],
+    ['Asia/Kolkata', '2026-12-26T02:00:00', '2026-12-26'],
+    ['America/New_York', '2026-12-27T03:00:00+00:00', '2026-12-26'],
+  ])('in %s %s falls on %s', (tz, held, day) => {
+    env['TZ'] = tz;
+    expect(calendarDay(held)).toBe(day);
+  });
+});

@@ -22,6 +22,12 @@ export function localDayText(date: Date): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
+/** Day, month and year of the local calendar day joined by `sep`, two-digit day and month: "05-03-2024". */
+export function localDayMonthYear(date: Date, sep: string): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return [pad(date.getDate()), pad(date.getMonth() + 1), String(date.getFullYear())].join(sep);
+}
+
 /** The local calendar day of a date text, as "yyyy-MM-dd"; null when the text names no date. */
 export function calendarDay(text: string | Date | null | undefined): string | null {
   const d = parseDateText(text);

@@ -1,3 +1,5 @@
+import { localDayMonthYear } from './calendar-day';
+
 /* Dates as the screens and print sheets write them, safe against values that are no date. */
 
 const DAY = /^(\d{4})-(\d{2})-(\d{2})(?:$|[T ])/;
@@ -19,6 +21,5 @@ export function dayText(value: unknown, sep: string): string {
   if (!parts) return '';
   const date = new Date(text);
   if (Number.isNaN(date.getTime())) return '';
-  const two = (n: number) => String(n).padStart(2, '0');
-  return [two(date.getDate()), two(date.getMonth() + 1), String(date.getFullYear())].join(sep);
+  return localDayMonthYear(date, sep);
 }

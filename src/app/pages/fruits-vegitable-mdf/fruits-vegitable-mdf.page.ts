@@ -1,10 +1,10 @@
 import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { HttpServiceService } from '../../api-services/http-service.service';
+import { localDayText } from '../../core/calendar-day';
 import { ProfileData } from '../../core/profile';
 import { RequestGate } from '../../core/request-gate';
 import { SessionService } from '../../core/session.service';
-import { localDay } from '../Aarthiya/hregister/addhregister/auction-form-helpers';
 import { PickListService } from '../common/common-search-popup/pick-list.service';
 import { FeeLookups, Mandi, MarketCommittee } from './fee-lookups';
 import {
@@ -60,7 +60,7 @@ export class FruitsVegitableMdfPage implements OnInit {
   commodityName = '';
   date: string | undefined;
   /** The latest day the picker offers: today on the device's own calendar. */
-  readonly defaultDate = localDay(new Date().toISOString());
+  readonly defaultDate = localDayText(new Date());
   actualWeight = '';
   purchaseFrom: string | undefined;
   firmName = '';

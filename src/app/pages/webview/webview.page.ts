@@ -1,6 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
+import { localDayMonthYear } from '../../core/calendar-day';
 import { environment } from '../../../environments/environment';
 import { PdfShareService } from '../../device/pdf-share.service';
 
@@ -45,12 +46,6 @@ export function urlFromParams(text: string | null | undefined): string {
   }
 }
 
-/** Day-month-year with two-digit day and month, in the device's time zone. */
-export function dayMonthYear(d: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(d.getDate())}-${two(d.getMonth() + 1)}-${d.getFullYear()}`;
-}
-
 @Component({
   selector: 'app-webview',
   templateUrl: './webview.page.html',
@@ -64,7 +59,7 @@ export class WebviewPage {
 
   // No screen delivers real transit data yet: the sheet shows its layout with sample values.
   readonly TransitData: TransitPass = Object.fromEntries(FIELDS.map((f) => [f, 'sample'])) as unknown as TransitPass;
-  readonly PrintDate = dayMonthYear(new Date());
+  readonly PrintDate = localDayMonthYear(new Date(), '-');
   readonly url: string;
   protected readonly logoUrl = new URL(environment.webSiteUrl + 'images/main-logo.png', document.baseURI).href;
 

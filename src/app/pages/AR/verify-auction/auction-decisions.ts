@@ -2,6 +2,7 @@ import { inject } from '@angular/core';
 import { AlertController, ModalController } from '@ionic/angular';
 import { HttpServiceService } from '../../../api-services/http-service.service';
 import { RequestGate } from '../../../core/request-gate';
+import { remarksInput } from '../../../shared/remarks-input';
 import { AuctionRecord } from '../../Aarthiya/hregister/auction-record';
 import {
   ApproveAuctionPopupPage,
@@ -78,14 +79,7 @@ export class AuctionDecisions {
       cssClass: 'my-custom-class',
       header: 'Do you want to reject this auction ?',
       subHeader: 'Note:- Auctions will be deleted and entire process to be followed again.',
-      inputs: [
-        {
-          name: 'remarks',
-          type: 'textarea',
-          placeholder: 'Enter remarks here',
-          attributes: { 'aria-label': 'Remarks' },
-        },
-      ],
+      inputs: [remarksInput()],
       buttons: [
         { text: 'Cancel', role: 'cancel' },
         {

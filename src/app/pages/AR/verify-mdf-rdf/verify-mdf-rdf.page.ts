@@ -1,6 +1,7 @@
 import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { AlertController, LoadingController } from '@ionic/angular';
 import { HttpServiceService, ServiceResponse } from '../../../api-services/http-service.service';
+import { localDayText } from '../../../core/calendar-day';
 import { dayText } from '../../../core/day-text';
 import { LatestReply } from '../../../core/latest-reply';
 import { afterSpinner } from '../../../core/overlay-settled';
@@ -10,7 +11,7 @@ import { SessionService } from '../../../core/session.service';
 import { StorageKeys } from '../../../core/storage-keys';
 import { StorageService } from '../../../core/storage.service';
 import { CardList } from '../../../shared/card-list/card-list';
-import { localDay } from '../../Aarthiya/hregister/addhregister/auction-form-helpers';
+import { remarksInput } from '../../../shared/remarks-input';
 import { PickListService } from '../../common/common-search-popup/pick-list.service';
 import { ConsolidateFeeRecord, purchasedFromLabel } from '../../fruits-vegitable-mdf/fee-return';
 import {
@@ -58,7 +59,7 @@ export class VerifyMdfRdfPage implements OnInit {
   startDate = this.defaultDate;
   endDate = this.defaultDate;
   /** The latest day both pickers offer: today on the device's own calendar. */
-  protected readonly maxDay = localDay(this.defaultDate);
+  protected readonly maxDay = localDayText(new Date(this.defaultDate));
   visibleState: 'visible' | 'invisible' = 'visible';
   protected readonly gatePassList = new CardList<ConsolidateFeeRecord>();
   /** The status the shown returns were searched by. */
@@ -205,14 +206,7 @@ export class VerifyMdfRdfPage implements OnInit {
   async rejectAuction(record: ConsolidateFeeRecord): Promise<void> {
     const alert = await this.alertCtrl.create({
       header: 'Do you want to reject this Consolidate Market Fees ?',
-      inputs: [
-        {
-          name: 'remarks',
-          type: 'textarea',
-          placeholder: 'Enter remarks here',
-          attributes: { 'aria-label': 'Remarks' },
-        },
-      ],
+      inputs: [remarksInput()],
       buttons: [
         { text: 'Cancel', role: 'cancel' },
         {

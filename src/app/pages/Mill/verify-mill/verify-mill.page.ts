@@ -2,7 +2,7 @@ import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { Observable } from 'rxjs';
 import { HttpServiceService, ServiceResponse } from '../../../api-services/http-service.service';
 import { LatestReply } from '../../../core/latest-reply';
-import { overlaysClosed } from '../../../shared/overlays-closed';
+import { overlaysClosed } from '../../../core/overlay-settled';
 import {
   DocumentPhotoService,
   PhotoSource,

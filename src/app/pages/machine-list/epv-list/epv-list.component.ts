@@ -3,10 +3,10 @@ import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { HttpServiceService } from '../../../api-services/http-service.service';
 import { LatestReply } from '../../../core/latest-reply';
+import { overlaysClosed } from '../../../core/overlay-settled';
 import { StorageKeys } from '../../../core/storage-keys';
 import { StorageService } from '../../../core/storage.service';
 import { CardList } from '../../../shared/card-list/card-list';
-import { overlaysClosed } from '../../../shared/overlays-closed';
 import {
   CURRENT_SESSION,
   EPV_SESSIONS,

@@ -2,6 +2,7 @@
 import { ChangeDetectorRef, inject } from '@angular/core';
 import { Observable, finalize } from 'rxjs';
 import { HttpServiceService, ServiceResponse } from '../../../../api-services/http-service.service';
+import { localDayText } from '../../../../core/calendar-day';
 import { LatestReply } from '../../../../core/latest-reply';
 import { ProfileData } from '../../../../core/profile';
 import { RequestGate } from '../../../../core/request-gate';
@@ -15,7 +16,6 @@ import {
   carriesMarketFee,
   dateWindow,
   exemptionApplies,
-  localDay,
 } from './auction-form-helpers';
 
 /** The pick lists both forms offer. */
@@ -76,8 +76,8 @@ export abstract class AuctionFormBase<K extends string> {
     const w = dateWindow();
     this.defaultDate = w.defaultDate;
     this.sevenDaysBeforeDate = w.sevenDaysBeforeDate;
-    this.minDay = localDay(this.sevenDaysBeforeDate);
-    this.maxDay = localDay(this.defaultDate);
+    this.minDay = localDayText(new Date(this.sevenDaysBeforeDate));
+    this.maxDay = localDayText(new Date(this.defaultDate));
   }
 
   /** The values that must all be held before a save. */

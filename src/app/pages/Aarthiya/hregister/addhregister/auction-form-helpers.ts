@@ -59,13 +59,6 @@ export function wholeNumberValue(text: string): number | undefined {
   return text === '' ? undefined : Number(text);
 }
 
-/** Local calendar day of a moment, as the date picker's bounds take it. */
-export function localDay(iso: string): string {
-  const d = new Date(iso);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
-
 /** The selectable window: from the moment 6 × 24 hours before creation to creation. */
 export function dateWindow(now: Date = new Date()): { defaultDate: string; sevenDaysBeforeDate: string } {
   return {

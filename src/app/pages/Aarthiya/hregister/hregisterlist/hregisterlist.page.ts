@@ -2,6 +2,7 @@ import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angula
 import { ModalController, NavController, ToastController } from '@ionic/angular';
 import { Observable } from 'rxjs';
 import { HttpServiceService, ServiceResponse } from '../../../../api-services/http-service.service';
+import { calendarDay, isEndDateValid, localDayText } from '../../../../core/calendar-day';
 import { ProfileData } from '../../../../core/profile';
 import { LatestReply } from '../../../../core/latest-reply';
 import { RequestGate } from '../../../../core/request-gate';
@@ -13,7 +14,7 @@ import { CommonListInterface, PickListService } from '../../../common/common-sea
 import { ActualweightsubmitPage } from '../../actualweightsubmit/actualweightsubmit.page';
 import { IncidentalPage } from '../../incidental/incidental.page';
 import { AUCTION_STATUS_CHOICES, AuctionRecord, AuctionStatus, buildAuctionListModel, isBacklogEntry } from '../auction-record';
-import { isEndDateValid, pickerDay, sevenDaysBefore } from './list-dates';
+import { sevenDaysBefore } from './list-dates';
 
 interface MarketCommittee { BranchId: number | string; BranchName: string }
 interface Commodity { CommodityId: number | string; CommodityName: string; CommodityGroupId?: number; MFee?: unknown }
@@ -59,8 +60,13 @@ export class HregisterlistPage implements OnInit, OnDestroy {
   endDate = this.defaultDate;
   startDate = sevenDaysBefore(new Date(this.defaultDate));
   /** The latest day either picker offers: today on the device's calendar. */
-  protected readonly maxDay = pickerDay(this.defaultDate);
-  protected readonly pickerDay = pickerDay;
+  protected readonly maxDay = localDayText(new Date(this.defaultDate));
+  /**
+   * The device's calendar day that a held date names, as the pickers show and bound it: the
+   * default end is a UTC time stamp, and read as UTC the first hours of a day in a zone ahead
+   * of UTC would belong to the day before.
+   */
+  protected readonly pickerDay = (held: string): string | undefined => calendarDay(held) ?? undefined;
 
   marketCommetteeList: MarketCommittee[] = [];
   commodityList: Commodity[] = [];

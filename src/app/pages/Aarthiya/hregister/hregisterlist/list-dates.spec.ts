@@ -1,4 +1,4 @@
-import { isEndDateValid, pickerDay, sevenDaysBefore } from './list-dates';
+import { sevenDaysBefore } from './list-dates';
 
 /** The test process's environment: setting TZ there switches the zone of later Date calls. */
 const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } }).process.env;
@@ -22,28 +22,5 @@ describe('list dates', () => {
   ])('in %s at %s the range starts %s', (tz, at, start) => {
     env['TZ'] = tz;
     expect(sevenDaysBefore(new Date(at))).toBe(start);
-  });
-
-  // Days as the device's calendar has them: the default end is a UTC time stamp.
-  it.each([
-    ['UTC', '2026-12-19', '2026-12-26T09:00:00.000Z', true],
-    ['UTC', '2026-12-26', '2026-12-26T09:00:00.000Z', true], // same day
-    ['UTC', '2026-12-26T10:00:00', '2026-12-26T09:00:00.000Z', true], // same day, a later hour picked
-    ['UTC', '2026-12-27', '2026-12-26T09:00:00.000Z', false],
-    ['Asia/Kolkata', '2026-12-26', '2026-12-25T20:30:00.000Z', true], // 02:00 local: the end stamp's UTC date is a day behind
-    ['Asia/Kolkata', '2026-12-26T02:00:00', '2026-12-25T02:00:00', false],
-  ])('in %s start %s and end %s valid: %s', (tz, start, end, valid) => {
-    env['TZ'] = tz;
-    expect(isEndDateValid(start, end)).toBe(valid);
-  });
-
-  it.each([
-    ['Asia/Kolkata', '2026-12-25T20:30:00.000Z', '2026-12-26'],
-    ['Asia/Kolkata', '2026-12-18', '2026-12-18'],
-    ['Asia/Kolkata', '2026-12-26T02:00:00', '2026-12-26'],
-    ['America/New_York', '2026-12-27T03:00:00+00:00', '2026-12-26'],
-  ])('in %s the pickers show %s as %s', (tz, held, day) => {
-    env['TZ'] = tz;
-    expect(pickerDay(held)).toBe(day);
   });
 });
