@@ -28,7 +28,9 @@ export class CardList<T> {
 
   constructor(
     private readonly first = 12,
-    private readonly step = 8,
+    // Each step's cards are styled and laid out in the frame that shows them; four keep that frame
+    // short on a slow phone even with hundreds of cards already in the page.
+    private readonly step = 4,
   ) {
     inject(DestroyRef, { optional: true })?.onDestroy(() => this.stop());
   }
