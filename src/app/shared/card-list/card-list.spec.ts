@@ -29,12 +29,16 @@ describe('CardList', () => {
     expect(cards.shown()).toEqual([]);
   });
 
-  it('with drawWhile, draws only while wanted and goes on at more()', () => {
+  it('with drawWhile, draws one step a frame, only while wanted, and goes on at more()', () => {
     const cards = list(4, 4);
     let wanted = true;
     cards.drawWhile(() => wanted);
     cards.set(records(20));
-    vi.advanceTimersToNextTimer();
+    vi.advanceTimersByTime(15);
+    expect(cards.shown().length).toBe(4);
+    vi.advanceTimersByTime(2);
+    expect(cards.shown().length).toBe(8);
+    vi.advanceTimersByTime(15);
     expect(cards.shown().length).toBe(8);
     wanted = false;
     vi.runAllTimers();
