@@ -40,8 +40,14 @@ export class CardList<T> {
   set(items: readonly T[] | null | undefined): void {
     const list = Array.isArray(items) ? items : [];
     this.stop();
+    // Records whose cards are in the page already (a search narrowing a scrolled list) keep them:
+    // taking hundreds of cards out is the costly part of such a swap, so none is taken out only
+    // to be drawn again a step later.
+    const drawn = new Set(this.shown());
+    let kept = 0;
+    while (kept < list.length && drawn.has(list[kept])) kept++;
     this.all.set(list);
-    this.shown.set(list.slice(0, this.first));
+    this.shown.set(list.slice(0, Math.max(this.first, kept)));
     this.scheduleNext();
   }
 
