@@ -2,8 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { CardList } from './card-list';
 
 const records = (n: number) => Array.from({ length: n }, (_, i) => i);
-const list = (first: number, step: number) =>
-  TestBed.runInInjectionContext(() => new CardList<number>(first, step));
+const list = <T = number>(first: number, step: number) =>
+  TestBed.runInInjectionContext(() => new CardList<T>(first, step));
 
 describe('CardList', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -29,12 +29,27 @@ describe('CardList', () => {
     expect(cards.shown()).toEqual([]);
   });
 
-  it('with drawWhile, draws only while wanted and goes on at more()', () => {
+  it('a new set() keeps the cards already drawn of its leading records, and draws the rest afresh', () => {
+    const cards = list<{ n: number }>(2, 2);
+    const all = records(10).map((n) => ({ n }));
+    cards.set(all);
+    vi.runAllTimers();
+    cards.set(all.filter((r) => r.n % 2 === 0));
+    expect(cards.shown().map((r) => r.n)).toEqual([0, 2, 4, 6, 8]);
+    cards.set([all[0], { n: 1 }, all[2]]);
+    expect(cards.shown().map((r) => r.n)).toEqual([0, 1]);
+  });
+
+  it('with drawWhile, draws one step a frame, only while wanted, and goes on at more()', () => {
     const cards = list(4, 4);
     let wanted = true;
     cards.drawWhile(() => wanted);
     cards.set(records(20));
-    vi.advanceTimersToNextTimer();
+    vi.advanceTimersByTime(15);
+    expect(cards.shown().length).toBe(4);
+    vi.advanceTimersByTime(2);
+    expect(cards.shown().length).toBe(8);
+    vi.advanceTimersByTime(15);
     expect(cards.shown().length).toBe(8);
     wanted = false;
     vi.runAllTimers();

@@ -23,12 +23,15 @@ export class CardList<T> {
   readonly shown = signal<readonly T[]>([]);
 
   private timer: ReturnType<typeof setTimeout> | undefined;
+  private frame: number | undefined;
   /** When set, further cards are drawn only while it says they are wanted (see `CardStackDirective`). */
   private wanted: (() => boolean) | undefined;
 
   constructor(
     private readonly first = 12,
-    private readonly step = 8,
+    // Each step's cards are styled and laid out in the frame that shows them; four keep that frame
+    // short on a slow phone even with hundreds of cards already in the page.
+    private readonly step = 4,
   ) {
     inject(DestroyRef, { optional: true })?.onDestroy(() => this.stop());
   }
@@ -37,8 +40,14 @@ export class CardList<T> {
   set(items: readonly T[] | null | undefined): void {
     const list = Array.isArray(items) ? items : [];
     this.stop();
+    // Records whose cards are in the page already (a search narrowing a scrolled list) keep them:
+    // taking hundreds of cards out is the costly part of such a swap, so none is taken out only
+    // to be drawn again a step later.
+    const drawn = new Set(this.shown());
+    let kept = 0;
+    while (kept < list.length && drawn.has(list[kept])) kept++;
     this.all.set(list);
-    this.shown.set(list.slice(0, this.first));
+    this.shown.set(list.slice(0, Math.max(this.first, kept)));
     this.scheduleNext();
   }
 
@@ -66,23 +75,36 @@ export class CardList<T> {
 
   /** Resumes the steps once `drawWhile`'s condition may have become true (scroll, resize). */
   more(): void {
-    if (this.timer === undefined) this.scheduleNext();
+    if (this.timer === undefined && this.frame === undefined) this.scheduleNext();
   }
 
   private scheduleNext(): void {
     if (this.complete) return;
-    this.timer = setTimeout(() => {
-      this.timer = undefined;
-      if (this.wanted && !this.wanted()) return;
-      this.timer = undefined;
-      const all = this.all();
-      this.shown.set(all.slice(0, this.shown().length + this.step));
-      this.scheduleNext();
-    }, 0);
+    if (this.wanted) {
+      // While a list is scrolled, a step's cards are laid out with the hundreds already drawn,
+      // which costs much the same for four cards as for forty: two steps within one frame (say one
+      // laid out for the pointer's hit test after a scroll, one in the frame itself) would make a
+      // long task of it. So the next step waits for the frame after the one that shows this one.
+      this.frame = requestAnimationFrame(() => {
+        this.frame = undefined;
+        this.timer = setTimeout(() => this.drawStep(), 0);
+      });
+      return;
+    }
+    this.timer = setTimeout(() => this.drawStep(), 0);
+  }
+
+  private drawStep(): void {
+    this.timer = undefined;
+    if (this.wanted && !this.wanted()) return;
+    this.shown.set(this.all().slice(0, this.shown().length + this.step));
+    this.scheduleNext();
   }
 
   private stop(): void {
     if (this.timer !== undefined) clearTimeout(this.timer);
+    if (this.frame !== undefined) cancelAnimationFrame(this.frame);
     this.timer = undefined;
+    this.frame = undefined;
   }
 }
