@@ -30,6 +30,25 @@ export class StandinClient {
     await this.request.post(`${this.base}/__standin/state`, { data: values });
   }
 
+  /** Lets the replies scripted with `hold: name` go. */
+  async release(name: string): Promise<void> {
+    const res = await this.request.post(`${this.base}/__standin/release`, { data: { hold: name } });
+    expect(res.ok(), await res.text()).toBeTruthy();
+  }
+
+  /** Waits until `count` requests are held under `name` (their replies not yet sent). */
+  async waitForHeld(name: string, count = 1): Promise<void> {
+    await expect
+      .poll(async () => ((await (await this.request.get(`${this.base}/__standin/held?hold=${encodeURIComponent(name)}`)).json()) as { held: number }).held)
+      .toBeGreaterThanOrEqual(count);
+  }
+
+  /** Waits until the journal holds `count` requests of an operation, and returns them. */
+  async waitForRequests(op: string, count = 1): Promise<JournalEntry[]> {
+    await expect.poll(async () => (await this.journal(op)).length).toBeGreaterThanOrEqual(count);
+    return this.journal(op);
+  }
+
   async journal(op?: string): Promise<JournalEntry[]> {
     const res = await this.request.get(`${this.base}/__standin/journal${op ? `?op=${op}` : ''}`);
     return (await res.json()) as JournalEntry[];

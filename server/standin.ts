@@ -27,6 +27,11 @@ export interface ScriptedReply {
   drop?: boolean;
   /** How many of the next requests get this reply (default 1). */
   times?: number;
+  /**
+   * Holds the reply until a test releases this name (`POST /__standin/release`); then the
+   * rest of the script (status, body, drop) applies. A reset drops every held reply.
+   */
+  hold?: string;
 }
 
 export interface JournalEntry {
@@ -59,6 +64,9 @@ export class Standin {
   private seq = 0;
   /** Counts resets: a reply delayed across a reset belongs to an earlier test and is dropped. */
   private generation = 0;
+  /** Replies held by name, each waiting for its release; `released` remembers early releases. */
+  private held = new Map<string, Array<() => void>>();
+  private released = new Set<string>();
 
   constructor(private readonly distDir: string, features: FeatureModule[]) {
     for (const f of features) {
@@ -72,6 +80,9 @@ export class Standin {
     this.generation++;
     this.journal.length = 0;
     this.scripts = [];
+    for (const waiters of this.held.values()) for (const go of waiters) go();
+    this.held.clear();
+    this.released.clear();
     this.seq = 0;
     this.state = {};
     for (const seed of this.seeds) Object.assign(this.state, structuredClone(seed()));
@@ -119,9 +130,10 @@ export class Standin {
       return send(res, 404, { success: false, message: `no such operation: ${req.method} ${url.pathname}` });
     }
     const script = this.takeScript(found.op.name);
-    if (script?.delayMs) {
+    if (script?.delayMs || script?.hold) {
       const generation = this.generation;
-      await new Promise((r) => setTimeout(r, script.delayMs));
+      if (script.delayMs) await new Promise((r) => setTimeout(r, script.delayMs));
+      if (script.hold) await this.waitForRelease(script.hold);
       // The page that asked may be gone, or a new test may have started: then nothing happens.
       if (generation !== this.generation || res.destroyed || req.socket.destroyed) {
         if (!res.destroyed) req.socket.destroy();
@@ -146,6 +158,20 @@ export class Standin {
     send(res, 200, out);
   }
 
+  private waitForRelease(name: string): Promise<void> {
+    if (this.released.has(name)) return Promise.resolve();
+    return new Promise((go) => this.held.set(name, [...(this.held.get(name) ?? []), go]));
+  }
+
+  /** Lets the replies held under `name` go; one released before its request comes is not held. */
+  private release(name: string): number {
+    const waiters = this.held.get(name) ?? [];
+    this.held.delete(name);
+    this.released.add(name);
+    for (const go of waiters) go();
+    return waiters.length;
+  }
+
   private takeScript(op: string): ScriptedReply | undefined {
     const i = this.scripts.findIndex((s) => s.op === op);
     if (i === -1) return undefined;
@@ -167,6 +193,10 @@ export class Standin {
       }
       this.scripts.push(...list);
       return send(res, 200, { scripted: list.length });
+    }
+    if (cmd === 'release' && method === 'POST') return send(res, 200, { released: this.release(String(input.hold)) });
+    if (cmd === 'held' && method === 'GET') {
+      return send(res, 200, { held: this.held.get(url.searchParams.get('hold') ?? '')?.length ?? 0 });
     }
     if (cmd === 'state' && method === 'POST') { Object.assign(this.state, input); return send(res, 200, { ok: true }); }
     if (cmd === 'journal' && method === 'GET') {
