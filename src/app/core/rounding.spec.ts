@@ -1,4 +1,11 @@
-import { formatAmount, groupThousands, roundHalfUp, roundToText } from './rounding';
+import {
+  addDecimals,
+  compareDecimals,
+  formatAmount,
+  groupThousands,
+  roundHalfUp,
+  roundToText,
+} from './rounding';
 
 describe('rounding half up', () => {
   it.each([
@@ -59,5 +66,28 @@ describe('rounding half up', () => {
 
   it('formats an amount for a card', () => {
     expect(formatAmount(12345.675)).toBe('12,345.68');
+  });
+
+  it.each([
+    [[50.3, -20.1], 30.2],
+    [[0.3, -0.1], 0.2],
+    [[0.1, 0.2], 0.3],
+    [[1000000.3, -999999.1], 1.2],
+    [[2.675, 1e21], 1e21 + 2.675],
+    [[0.1, -0.1], 0],
+    [[], 0],
+  ])('adds %j as decimals: %s', (values, total) => {
+    expect(addDecimals(values)).toBe(total);
+  });
+
+  it.each([
+    [30.2, [50.3, -20.1], 0],
+    [30.21, [50.3, -20.1], 1],
+    [30.201, [50.3, -20.1], 1],
+    [30.19, [50.3, -20.1], -1],
+    [[0.1, 0.2], 0.3, 0],
+    [2124.99, 2125, -1],
+  ])('compares %j with %j: %d', (left, right, sign) => {
+    expect(compareDecimals(left, right)).toBe(sign);
   });
 });

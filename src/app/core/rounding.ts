@@ -9,17 +9,23 @@
  * (8.674999999999999 → 8.675), and the halfway test is then made on decimal digits.
  */
 
-/** The value, scaled by 10^places and rounded half up, as a whole number with its sign. */
-function scaledHalfUp(value: number, places: number): bigint {
-  const negative = value < 0;
+/** The value as read at 15 significant digits: its decimal digits (with the sign) and their power of ten. */
+function decimalDigits(value: number): { digits: bigint; exponent: number } {
   const [mantissa, exp = '0'] = Math.abs(value).toPrecision(15).split('e');
   const point = mantissa.indexOf('.');
-  const digits = mantissa.replace('.', '');
-  const intLength = (point < 0 ? mantissa.length : point) + Number(exp);
-  // value = digits × 10^(intLength − digits.length)
-  const shift = intLength - digits.length + places;
-  let magnitude = BigInt(digits);
-  if (shift >= 0) return (negative ? -1n : 1n) * magnitude * 10n ** BigInt(shift);
+  const decimals = point < 0 ? 0 : mantissa.length - point - 1;
+  const digits = BigInt(mantissa.replace('.', ''));
+  return { digits: value < 0 ? -digits : digits, exponent: Number(exp) - decimals };
+}
+
+/** The value, scaled by 10^places and rounded half up, as a whole number with its sign. */
+function scaledHalfUp(value: number, places: number): bigint {
+  const { digits, exponent } = decimalDigits(value);
+  const negative = digits < 0n;
+  let magnitude = negative ? -digits : digits;
+  // value = digits × 10^exponent
+  const shift = exponent + places;
+  if (shift >= 0) return digits * 10n ** BigInt(shift);
   const divisor = 10n ** BigInt(-shift);
   const rest = magnitude % divisor;
   magnitude /= divisor;
@@ -27,6 +33,35 @@ function scaledHalfUp(value: number, places: number): bigint {
   const twice = 2n * rest;
   if (negative ? twice > divisor : twice >= divisor) magnitude += 1n;
   return negative ? -magnitude : magnitude;
+}
+
+/**
+ * The exact decimal sum of figures as they are written, each read at 15 significant digits:
+ * 50.3 − 20.1 gives 30.2, where binary floating point gives 30.199999999999996. A difference
+ * of large figures keeps its decimals too (1000000.3 − 999999.1 gives 1.2).
+ */
+export function addDecimals(values: readonly number[]): number {
+  const finite = values.filter((v) => Number.isFinite(v));
+  if (finite.length !== values.length) return values.reduce((a, v) => a + v, 0);
+  if (finite.length === 0) return 0;
+  const read = finite.map(decimalDigits);
+  const exponent = Math.min(...read.map((r) => r.exponent));
+  const total = read.reduce((acc, r) => acc + r.digits * 10n ** BigInt(r.exponent - exponent), 0n);
+  const text = total.toString();
+  return Number(exponent >= 0 ? text + '0'.repeat(exponent) : `${text}e${exponent}`);
+}
+
+/**
+ * Compares decimal figures as they are written, never on binary noise: each side is the exact
+ * decimal sum of its figures. Negative, 0 or positive as `left` is below, equal to or above
+ * `right`. Every check of one quantity or price against a limit goes through here.
+ */
+export function compareDecimals(
+  left: number | readonly number[],
+  right: number | readonly number[],
+): number {
+  const side = (v: number | readonly number[]) => (typeof v === 'number' ? [v] : v);
+  return Math.sign(addDecimals([...side(left), ...side(right).map((v) => -v)]));
 }
 
 /** Rounds half up to `places` decimals and writes exactly that many digits after the point. */

@@ -143,6 +143,121 @@ describe('recalculation of the purchase and lifting tables', () => {
     expect(fci.toasts).toEqual([liftingMessage('FCI')]);
   });
 
+  // Each case: the figures of one agency, what is typed last, and whether it is kept.
+  it.each<[string, AgencyFigures, number, 'purchase' | 'lifting', LiftingRule, boolean]>([
+    [
+      '50.3 bought, 20.1 lifted: 30.2 may be lifted',
+      row(0, 30.2, 50.3, 20.1),
+      1000,
+      'lifting',
+      'season',
+      true,
+    ],
+    [
+      '50.3 bought, 20.1 lifted: 30.21 is refused',
+      row(0, 30.21, 50.3, 20.1),
+      1000,
+      'lifting',
+      'season',
+      false,
+    ],
+    [
+      '50.3 bought, 20.1 lifted: 30.201 is refused',
+      row(0, 30.201, 50.3, 20.1),
+      1000,
+      'lifting',
+      'season',
+      false,
+    ],
+    [
+      '0.3 bought, 0.1 lifted: 0.2 may be lifted',
+      row(0, 0.2, 0.3, 0.1),
+      1000,
+      'lifting',
+      'season',
+      true,
+    ],
+    [
+      '0.3 bought, 0.1 lifted: 0.21 is refused',
+      row(0, 0.21, 0.3, 0.1),
+      1000,
+      'lifting',
+      'season',
+      false,
+    ],
+    [
+      '0.1 bought today on 0.2, 0.1 lifted: 0.2 may be lifted',
+      row(0.1, 0.2, 0.2, 0.1),
+      1000,
+      'lifting',
+      'season',
+      true,
+    ],
+    [
+      '1000000.3 bought, 999999.1 lifted: 1.2 may be lifted',
+      row(0, 1.2, 1000000.3, 999999.1),
+      1e7,
+      'lifting',
+      'season',
+      true,
+    ],
+    [
+      '1000000.3 bought, 999999.1 lifted: 1.21 is refused',
+      row(0, 1.21, 1000000.3, 999999.1),
+      1e7,
+      'lifting',
+      'season',
+      false,
+    ],
+    [
+      '0.3 bought today on the earlier form: 0.3 may be lifted',
+      row(0.3, 0.3),
+      1000,
+      'lifting',
+      'today',
+      true,
+    ],
+    [
+      '0.3 bought today on the earlier form: 0.31 is refused',
+      row(0.3, 0.31),
+      1000,
+      'lifting',
+      'today',
+      false,
+    ],
+    [
+      '0.1 bought before and 0.2 today against 0.3 arrived',
+      row(0.2, 0, 0.1),
+      0.3,
+      'purchase',
+      'season',
+      true,
+    ],
+    [
+      '0.1 bought before and 0.21 today against 0.3 arrived',
+      row(0.21, 0, 0.1),
+      0.3,
+      'purchase',
+      'season',
+      false,
+    ],
+    [
+      '20.1 bought before and 30.2 today against 50.3 arrived',
+      row(30.2, 0, 20.1),
+      50.3,
+      'purchase',
+      'season',
+      true,
+    ],
+  ])('decimal figures as typed: %s', (_name, figures, arrival, kind, rule, kept) => {
+    const r = run(tables(figures), arrival, { kind, agency: 0, previous: 0 }, undefined, rule);
+    const typed = figures[kind];
+    expect((kind === 'purchase' ? r.purchases : r.liftings)[0]).toBe(kept ? typed : 0);
+    expect(r.toasts).toEqual(
+      kept ? [] : [kind === 'purchase' ? PURCHASE_MESSAGE : liftingMessage('Velgrain')],
+    );
+  });
+
   it("on the earlier form a lifting is held against the same day's purchase alone", () => {
     const r = run(
       tables(row(10, 11, 500, 0)),
@@ -217,6 +332,8 @@ describe('prices', () => {
     [0, false],
     ['', false],
     ['2100', true],
+    ['2124.999', true],
+    ['2125.00', false],
   ])('a maximum or minimum of %j is below the floor: %s', (price, below) => {
     expect(belowFloor(price)).toBe(below);
   });
@@ -228,6 +345,8 @@ describe('prices', () => {
     [2150, 2150, false],
     ['', 2150, false],
     ['2100', '2150', false],
+    ['2150.10', 2150.1, false],
+    ['2150.11', '2150.1', true],
   ])(
     'an average or minimum of %j with the maximum %j is refused: %s',
     (price, maximum, refused) => {
@@ -283,9 +402,19 @@ describe('validation of "Save"', () => {
     expect(checkValidation(s)).toBeNull();
   });
 
-  it('shows the first failing check of the thirteen, in their order', () => {
-    // Break every check from the last to the first: each time the newly broken one is the message.
+  it('shows the first failing check of the thirteen, in their order, ahead of the further checks', () => {
+    // Prices below the floor and out of order, a negative figure and both table rules broken.
     const s = valid();
+    Object.assign(s.record, {
+      CurrentMaximumPrice: 2000,
+      CurrentAveragePrice: 2100,
+      CurrentMinimumPrice: 2120,
+      Unlift24Hours: -1,
+      UnliftVelgrain: 90,
+    });
+    s.arrivalTotal = 1;
+    expect(checkValidation(s)).toBe('Maximum Price can not be less than Rs. 2125');
+    // Break every check from the last to the first: each time the newly broken one is the message.
     for (const [message, breakIt] of [...ROWS].reverse()) {
       breakIt(s);
       expect(checkValidation(s)).toBe(message);

@@ -3,7 +3,13 @@
  * screens so that both arrival screens work out and hold the figures the same way.
  */
 import { isEmpty } from '../../api-services/client-helpers';
-import { groupThousands, roundToText } from '../../core/rounding';
+import {
+  addDecimals,
+  compareDecimals,
+  groupThousands,
+  roundHalfUp,
+  roundToText,
+} from '../../core/rounding';
 
 /** Floor price of wheat, rupees per quintal: a maximum or minimum above 0 and below it is refused. */
 export const mspRate = 2125;
@@ -201,11 +207,18 @@ export function num(value: unknown): number {
 
 /** Adds figures without the binary noise of decimal fractions (0.1 + 0.2 gives 0.3). */
 export function sum(values: readonly unknown[]): number {
-  const total = values.reduce<number>((acc, v) => acc + num(v), 0);
-  return Number(total.toPrecision(15));
+  return addDecimals(values.map(num));
 }
 
-export const isNegative = (value: unknown): boolean => num(value) < 0;
+/**
+ * Whether a figure is above a limit, both as they are written: a limit worked out from
+ * several figures is their exact decimal sum, so a lifting of 30.2 against 50.3 bought and 20.1
+ * lifted is not above it. Every quantity and price check of the arrival screens compares here.
+ */
+export const isAbove = (value: unknown, limit: unknown | readonly unknown[]): boolean =>
+  compareDecimals(num(value), Array.isArray(limit) ? limit.map(num) : num(limit)) > 0;
+
+export const isNegative = (value: unknown): boolean => isAbove(0, value);
 
 export type BoxReading = { value: number | '' } | { refused: 'negative' | 'not a number' };
 
@@ -291,11 +304,11 @@ export function tableTotals(agencies: readonly AgencyFigures[]): Tables {
   };
 }
 
-/** What the agency may lift today under the rule. */
-function liftingAllowance(a: AgencyFigures, rule: LiftingRule): number {
+/** What the agency may lift today under the rule, as the figures that add up to it. */
+function liftingAllowance(a: AgencyFigures, rule: LiftingRule): number[] {
   return rule === 'today'
-    ? num(a.purchase)
-    : sum([a.progressivePurchase, a.purchase]) - num(a.progressiveLifting);
+    ? [num(a.purchase)]
+    : [num(a.progressivePurchase), num(a.purchase), -num(a.progressiveLifting)];
 }
 
 /** The checks that the figures break, by key: 'purchase' and 'lifting:<agency>'. */
@@ -306,10 +319,10 @@ export function brokenChecks(
 ): string[] {
   const broken: string[] = [];
   // The sum is compared as its two-decimal text reads, so 100.004 against 100 passes.
-  if (Number(roundToText(tableTotals(agencies).purchaseFinalSum, 2)) > arrivalTotal)
+  if (isAbove(roundHalfUp(tableTotals(agencies).purchaseFinalSum, 2), arrivalTotal))
     broken.push('purchase');
   agencies.forEach((a, i) => {
-    if (num(a.lifting) > liftingAllowance(a, rule)) broken.push(`lifting:${i}`);
+    if (isAbove(a.lifting, liftingAllowance(a, rule))) broken.push(`lifting:${i}`);
   });
   return broken;
 }
@@ -338,7 +351,7 @@ export function recalculate(input: TablesInput): Recalculation {
   const edited = input.edited;
   if (edited && edited.kind !== 'arrival' && edited.agency !== undefined) {
     const row = agencies[edited.agency];
-    const raised = num(row[edited.kind]) > num(edited.previous);
+    const raised = isAbove(row[edited.kind], edited.previous);
     const key = edited.kind === 'purchase' ? 'purchase' : `lifting:${edited.agency}`;
     if (raised && brokenChecks(agencies, input.arrivalTotal, input.rule).includes(key)) {
       row[edited.kind] = 0;
@@ -403,11 +416,11 @@ export const aboveMaximumMessage = (type: PriceType) =>
 export const MINIMUM_ABOVE_AVERAGE = 'Minimum Price can not be greater than Average Price';
 
 /** A maximum or minimum above 0 and below the floor price is refused when its box is left. */
-export const belowFloor = (price: unknown): boolean => num(price) > 0 && num(price) < mspRate;
+export const belowFloor = (price: unknown): boolean => isAbove(price, 0) && isAbove(mspRate, price);
 
 /** An average or minimum is refused while typed when there is no maximum or it exceeds the maximum. */
 export function exceedsMaximum(price: unknown, maximum: unknown): boolean {
-  return isEmpty(maximum) || (!isEmpty(price) && num(price) > num(maximum));
+  return isEmpty(maximum) || (!isEmpty(price) && isAbove(price, maximum));
 }
 
 // --- validation of "Save" ---------------------------------------------------------------------
@@ -444,7 +457,11 @@ export const EDITED_FIELDS: readonly string[] = [
   ...STOCK_FIELDS,
 ];
 
-/** The checks of "Save", in order; the first that fails stops the save. */
+/**
+ * The checks of "Save", in order; the first that fails stops the save. The thirteen checks of
+ * the figures asked for come first, so a save names the first of them that fails; the further
+ * checks (price floor and order, negative figures, the two table rules) run once they all pass.
+ */
 export const VALIDATION: readonly Rule[] = [
   [(s) => isEmpty(s.centre), 'Please select the purchaser'],
   ...PRICE_FIELDS.map((f, i): Rule => [
@@ -455,18 +472,6 @@ export const VALIDATION: readonly Rule[] = [
     const word = PRICE_WORDS[i][0].toUpperCase() + PRICE_WORDS[i].slice(1);
     return [(s) => readsZero(s.record[f]), `${word} price cannot be 0`];
   }),
-  // The order and floor of the prices are held while they are typed; a loaded or edited-over
-  // figure can still break them, so the save holds them too.
-  [(s) => belowFloor(s.record.CurrentMaximumPrice), floorMessage('Maximum')],
-  [(s) => belowFloor(s.record.CurrentMinimumPrice), floorMessage('Minimum')],
-  [
-    (s) => num(s.record.CurrentAveragePrice) > num(s.record.CurrentMaximumPrice),
-    aboveMaximumMessage('Average'),
-  ],
-  [
-    (s) => num(s.record.CurrentMinimumPrice) > num(s.record.CurrentAveragePrice),
-    MINIMUM_ABOVE_AVERAGE,
-  ],
   ...STOCK_FIELDS.map((f): Rule => {
     const [, kind, hours] = /^(Unsold|Unlift)(\d+)Hours$/.exec(f)!;
     return [
@@ -474,12 +479,24 @@ export const VALIDATION: readonly Rule[] = [
       `Please enter the ${kind.toLowerCase()} wheat since ${hours} hr.`,
     ];
   }),
+  // The order and floor of the prices are held while they are typed; a loaded or edited-over
+  // figure can still break them, so the save holds them too.
+  [(s) => belowFloor(s.record.CurrentMaximumPrice), floorMessage('Maximum')],
+  [(s) => belowFloor(s.record.CurrentMinimumPrice), floorMessage('Minimum')],
+  [
+    (s) => isAbove(s.record.CurrentAveragePrice, s.record.CurrentMaximumPrice),
+    aboveMaximumMessage('Average'),
+  ],
+  [
+    (s) => isAbove(s.record.CurrentMinimumPrice, s.record.CurrentAveragePrice),
+    MINIMUM_ABOVE_AVERAGE,
+  ],
   [(s) => EDITED_FIELDS.some((f) => isNegative(s.record[f])), NEGATIVE_MESSAGE],
   // The two table rules, for figures of today only: the season's figures the server keeps
   // cannot be mended here and never block the day.
   [
     (s) =>
-      PURCHASE_AGENCIES.some((a) => num(s.record[a.purchase]) > 0) &&
+      PURCHASE_AGENCIES.some((a) => isAbove(s.record[a.purchase], 0)) &&
       brokenChecks(agencyFigures(s.record, s.progressive), s.arrivalTotal, 'season').includes(
         'purchase',
       ),
@@ -487,7 +504,7 @@ export const VALIDATION: readonly Rule[] = [
   ],
   ...PURCHASE_AGENCIES.map((a, i): Rule => [
     (s) =>
-      num(s.record[a.lifting]) > 0 &&
+      isAbove(s.record[a.lifting], 0) &&
       brokenChecks(agencyFigures(s.record, s.progressive), s.arrivalTotal, 'season').includes(
         `lifting:${i}`,
       ),
