@@ -12,6 +12,7 @@ import {
   saveButton,
   screen,
   serverTimeApplied,
+  spinnersGone,
 } from './daily-arrival-steps';
 import { expect, openApp, test } from './fixtures';
 
@@ -271,6 +272,26 @@ test.describe('checks while typing', () => {
     expect(await standin.journal('SaveArrivalNewCommon')).toHaveLength(0);
   });
 
+  test('a figure typed into a box that shows the opening 0 is exactly what was typed', async ({
+    page,
+  }) => {
+    await openArrival(page);
+    await chooseCentre(page, CENTRES.landran);
+    await openSection(page, /^Today's Purchase/);
+    const wheat = box(page, "Today's Wheat");
+    const velgrain = box(page, "Velgrain Today's Purchase");
+    await expect(wheat).toHaveValue('0');
+    await expect(velgrain).toHaveValue('0');
+    // Entered with the caret before the 0: by focus alone, and by a tap at the box's left edge.
+    await wheat.pressSequentially('3');
+    await expect(wheat).toHaveValue('3');
+    await expect(figure(page, 'total-progressive')).toHaveText('3');
+    await velgrain.tap({ position: { x: 3, y: 12 } });
+    await page.keyboard.type('2');
+    await expect(velgrain).toHaveValue('2');
+    expect(await rowCells(page, PURCHASE, 'Total')).toEqual(['Total', '0.00', '2.00', '2.00']);
+  });
+
   test('price floors and order', async ({ page }) => {
     await openArrival(page);
     await chooseCentre(page, CENTRES.landran);
@@ -316,10 +337,7 @@ test.describe('save', () => {
       ["Please enter the today's maximum price", () => enter(page, 'Maximum Price', '2200')],
       ["Please enter the today's average price", () => enter(page, 'Average Price', '2150')],
       ["Please enter the today's minimum price", () => enter(page, 'Minimum Price', '2160')],
-      [
-        'Minimum Price can not be greater than Average Price',
-        () => enter(page, 'Minimum Price', '2130'),
-      ],
+      // A minimum above the average is named only once every figure asked for is there.
       [
         'Please enter the unsold wheat since 24 hr.',
         () => enter(page, 'Unsold Wheat since 24 hours', '0'),
@@ -327,6 +345,10 @@ test.describe('save', () => {
       [
         'Please enter the unlift wheat since 72 hr.',
         () => enter(page, 'Unlift Wheat since 72 hours', '3'),
+      ],
+      [
+        'Minimum Price can not be greater than Average Price',
+        () => enter(page, 'Minimum Price', '2130'),
       ],
     ];
     await enter(page, 'Unsold Wheat since 24 hours', '');
@@ -476,6 +498,47 @@ test.describe('the earlier arrival form', () => {
     await expect(box(page, "Velgrain Today's Lifting")).toHaveValue('8');
     await expectAccessible(page);
   });
+
+  for (const before of [null, CENTRES.kharar]) {
+    test(`the purchase check holds the chosen centre's own arrival${before ? ', after a centre with figures' : ' on a fresh screen'}`, async ({
+      page,
+      standin,
+    }) => {
+      await openArrival(page, '/daily-arival-form');
+      await openSection(
+        page,
+        "Today's Purchase 17-02-2023 (All Quantities to be filled in Quintals only)",
+      );
+      const velgrain = box(page, "Velgrain Today's Purchase");
+      if (before) {
+        // 1,100 bought of 1,200.5 arrived: no message.
+        await chooseCentre(page, before);
+        await expect(figure(page, 'total-progressive')).toHaveText('1200.5');
+        await expect(
+          toast(page, 'Total Purchase can not be greater than Total Wheat Arrival'),
+        ).toHaveCount(0);
+      }
+      // Landran has no figures: nothing has arrived there yet.
+      const asked = (await standin.journal('GetPurchaseProgressive')).length;
+      await page.locator('[data-field="centre"] ion-select').click();
+      await page
+        .locator('ion-action-sheet')
+        .getByRole('radio', { name: CENTRES.landran, exact: true })
+        .click();
+      await standin.waitForRequests('GetPurchaseProgressive', asked + 1);
+      await expect(velgrain).toBeEnabled();
+      await spinnersGone(page);
+      await expect(figure(page, 'total-progressive')).toHaveText('0');
+      await expect(
+        toast(page, 'Total Purchase can not be greater than Total Wheat Arrival'),
+      ).toHaveCount(0);
+      await enter(page, "Velgrain Today's Purchase", '900');
+      await expect(
+        toast(page, 'Total Purchase can not be greater than Total Wheat Arrival'),
+      ).toBeVisible();
+      await expect(velgrain).toHaveValue('0');
+    });
+  }
 
   test('prices: a refused price clears its box; the minimum has no floor', async ({ page }) => {
     await openArrival(page, '/daily-arival-form');

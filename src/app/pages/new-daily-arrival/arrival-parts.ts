@@ -1,9 +1,66 @@
 /* Parts both daily arrival screens draw alike: the collapsible sections and the agency tables. */
 import { CommonModule } from '@angular/common';
-import { Component, EventEmitter, Input, NgModule, Output } from '@angular/core';
+import {
+  Component,
+  Directive,
+  EventEmitter,
+  HostListener,
+  Input,
+  NgModule,
+  Output,
+} from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { AuctionFormFieldsModule } from '../Aarthiya/hregister/addhregister/auction-form-fields';
 import { NEGATIVE_MESSAGE, readBox } from './daily-arrival';
+
+/**
+ * A figure box's content is selected when the box is entered, so what is typed first replaces
+ * the figure it shows (the opening 0 above all) instead of joining it: a 3 typed before the 0
+ * would make 30. A second tap places the caret for an edit inside the figure.
+ */
+@Directive({ selector: 'ion-input[appSelectOnEntry]', standalone: false })
+export class SelectOnEntryDirective {
+  /** 'entered' until the tap that entered the box is released, then 'released' until a second tap or a key. */
+  private state: 'entered' | 'released' | null = null;
+
+  @HostListener('focusin', ['$event'])
+  protected onEnter(event: FocusEvent): void {
+    if (!(event.target instanceof HTMLInputElement)) return;
+    this.state = 'entered';
+    event.target.select();
+  }
+
+  /** The release of the tap or click that entered the box (a phone's tap ends in mouse events too) would put a caret in place of the selection. */
+  @HostListener('mouseup', ['$event'])
+  protected onRelease(event: MouseEvent): void {
+    if (this.state !== 'entered') {
+      this.state = null;
+      return;
+    }
+    this.state = 'released';
+    reselect(event.target);
+    event.preventDefault();
+  }
+
+  /** Whatever moved the caret since the box was entered, the first figure typed replaces the shown one. */
+  @HostListener('keydown', ['$event'])
+  protected onKey(event: KeyboardEvent): void {
+    const typing = event.key.length === 1 || event.key === 'Unidentified';
+    if (this.state && typing) reselect(event.target);
+    this.state = null;
+  }
+
+  @HostListener('focusout')
+  protected onLeave(): void {
+    this.state = null;
+  }
+}
+
+/** Selects a box's whole content unless part of it is selected already. */
+function reselect(target: EventTarget | null): void {
+  if (target instanceof HTMLInputElement && target.selectionStart === target.selectionEnd)
+    target.select();
+}
 
 /** A section under a bar with its title; a tap on the bar opens or closes it, and a closed section keeps its values. */
 @Component({
@@ -59,6 +116,7 @@ export interface AgencyBoxChange {
             <td class="progressive">{{ row.progressive }}</td>
             <td>
               <ion-input
+                appSelectOnEntry
                 type="text"
                 inputmode="decimal"
                 fill="outline"
@@ -100,6 +158,7 @@ export class AgencyTableComponent {
   selector: 'app-figure-box',
   template: `
     <ion-input
+      appSelectOnEntry
       type="text"
       inputmode="decimal"
       labelPlacement="stacked"
@@ -252,6 +311,7 @@ function stockBoxes(kind: StockKind) {
 }
 
 const PARTS = [
+  SelectOnEntryDirective,
   ArrivalSectionComponent,
   AgencyTableComponent,
   FigureBoxComponent,

@@ -87,6 +87,7 @@ export class DailyArivalFormPage extends ArrivalScreen {
       new Date().toLocaleDateString(),
       () => {
         this.setProgressive(null);
+        this.getTotalProgressive();
         this.recalculate();
       },
       (day, progressive) => this.applyProgressive(day, progressive),
@@ -102,9 +103,10 @@ export class DailyArivalFormPage extends ArrivalScreen {
         : undefined;
     if (!first || typeof first !== 'object') return;
     this.setProgressive(first as LastPurchaseDetails);
-    this.recalculate();
     this.isClosed.set(Number((first as LastPurchaseDetails)['IsClosed']) === 1);
+    // The purchase check holds the centre's own arrival, never the previous centre's.
     this.getTotalProgressive();
+    this.recalculate();
   }
 
   private setProgressive(figures: LastPurchaseDetails | null): void {
