@@ -12,6 +12,7 @@ import {
   saveButton,
   screen,
   serverTimeApplied,
+  noteToasts,
   spinnersGone,
 } from './daily-arrival-steps';
 import { expect, openApp, test } from './fixtures';
@@ -19,6 +20,8 @@ import { expect, openApp, test } from './fixtures';
 const NOTE = "Note :- Today's Arrival can be Update/Edit before 6:30 PM.";
 const PURCHASE = "Today's Purchase";
 const LIFTING = "Today's Lifting";
+const PURCHASE_REFUSED = 'Total Purchase can not be greater than Total Wheat Arrival';
+const NEGATIVE = 'Quantities and prices can not be negative';
 
 test.describe('cut-off by the server clock', () => {
   const cases: { name: string; zone: string; server: string | null; saves: boolean }[] = [
@@ -510,13 +513,15 @@ test.describe('the earlier arrival form', () => {
         "Today's Purchase 17-02-2023 (All Quantities to be filled in Quintals only)",
       );
       const velgrain = box(page, "Velgrain Today's Purchase");
+      const toasts = await noteToasts(page);
       if (before) {
         // 1,100 bought of 1,200.5 arrived: no message.
         await chooseCentre(page, before);
         await expect(figure(page, 'total-progressive')).toHaveText('1200.5');
-        await expect(
-          toast(page, 'Total Purchase can not be greater than Total Wheat Arrival'),
-        ).toHaveCount(0);
+        // A refused figure's message comes after any the choice brought.
+        await enter(page, "Today's Wheat", '-1');
+        await expect(toast(page, NEGATIVE)).toBeVisible();
+        expect(await toasts()).toEqual([NEGATIVE]);
       }
       // Landran has no figures: nothing has arrived there yet.
       const asked = (await standin.journal('GetPurchaseProgressive')).length;
@@ -529,14 +534,10 @@ test.describe('the earlier arrival form', () => {
       await expect(velgrain).toBeEnabled();
       await spinnersGone(page);
       await expect(figure(page, 'total-progressive')).toHaveText('0');
-      await expect(
-        toast(page, 'Total Purchase can not be greater than Total Wheat Arrival'),
-      ).toHaveCount(0);
       await enter(page, "Velgrain Today's Purchase", '900');
-      await expect(
-        toast(page, 'Total Purchase can not be greater than Total Wheat Arrival'),
-      ).toBeVisible();
+      await expect(toast(page, PURCHASE_REFUSED)).toBeVisible();
       await expect(velgrain).toHaveValue('0');
+      expect(await toasts()).toEqual([...(before ? [NEGATIVE] : []), PURCHASE_REFUSED]);
     });
   }
 
