@@ -143,120 +143,45 @@ describe('recalculation of the purchase and lifting tables', () => {
     expect(fci.toasts).toEqual([liftingMessage('FCI')]);
   });
 
-  // Each case: the figures of one agency, what is typed last, and whether it is kept.
-  it.each<[string, AgencyFigures, number, 'purchase' | 'lifting', LiftingRule, boolean]>([
-    [
-      '50.3 bought, 20.1 lifted: 30.2 may be lifted',
-      row(0, 30.2, 50.3, 20.1),
-      1000,
-      'lifting',
-      'season',
-      true,
-    ],
-    [
-      '50.3 bought, 20.1 lifted: 30.21 is refused',
-      row(0, 30.21, 50.3, 20.1),
-      1000,
-      'lifting',
-      'season',
-      false,
-    ],
-    [
-      '50.3 bought, 20.1 lifted: 30.201 is refused',
-      row(0, 30.201, 50.3, 20.1),
-      1000,
-      'lifting',
-      'season',
-      false,
-    ],
-    [
-      '0.3 bought, 0.1 lifted: 0.2 may be lifted',
-      row(0, 0.2, 0.3, 0.1),
-      1000,
-      'lifting',
-      'season',
-      true,
-    ],
-    [
-      '0.3 bought, 0.1 lifted: 0.21 is refused',
-      row(0, 0.21, 0.3, 0.1),
-      1000,
-      'lifting',
-      'season',
-      false,
-    ],
-    [
-      '0.1 bought today on 0.2, 0.1 lifted: 0.2 may be lifted',
-      row(0.1, 0.2, 0.2, 0.1),
-      1000,
-      'lifting',
-      'season',
-      true,
-    ],
-    [
-      '1000000.3 bought, 999999.1 lifted: 1.2 may be lifted',
-      row(0, 1.2, 1000000.3, 999999.1),
-      1e7,
-      'lifting',
-      'season',
-      true,
-    ],
-    [
-      '1000000.3 bought, 999999.1 lifted: 1.21 is refused',
-      row(0, 1.21, 1000000.3, 999999.1),
-      1e7,
-      'lifting',
-      'season',
-      false,
-    ],
-    [
-      '0.3 bought today on the earlier form: 0.3 may be lifted',
-      row(0.3, 0.3),
-      1000,
-      'lifting',
-      'today',
-      true,
-    ],
-    [
-      '0.3 bought today on the earlier form: 0.31 is refused',
-      row(0.3, 0.31),
-      1000,
-      'lifting',
-      'today',
-      false,
-    ],
-    [
-      '0.1 bought before and 0.2 today against 0.3 arrived',
-      row(0.2, 0, 0.1),
-      0.3,
-      'purchase',
-      'season',
-      true,
-    ],
-    [
-      '0.1 bought before and 0.21 today against 0.3 arrived',
-      row(0.21, 0, 0.1),
-      0.3,
-      'purchase',
-      'season',
-      false,
-    ],
-    [
-      '20.1 bought before and 30.2 today against 50.3 arrived',
-      row(30.2, 0, 20.1),
-      50.3,
-      'purchase',
-      'season',
-      true,
-    ],
-  ])('decimal figures as typed: %s', (_name, figures, arrival, kind, rule, kept) => {
-    const r = run(tables(figures), arrival, { kind, agency: 0, previous: 0 }, undefined, rule);
-    const typed = figures[kind];
-    expect((kind === 'purchase' ? r.purchases : r.liftings)[0]).toBe(kept ? typed : 0);
-    expect(r.toasts).toEqual(
-      kept ? [] : [kind === 'purchase' ? PURCHASE_MESSAGE : liftingMessage('Velgrain')],
-    );
-  });
+  // Decimal figures as typed: binary floating point makes 50.3 − 20.1 30.199999999999996.
+  it.each<[LiftingRule, number, number, number, number, boolean]>([
+    ['season', 50.3, 0, 20.1, 30.2, true],
+    ['season', 50.3, 0, 20.1, 30.21, false],
+    ['season', 50.3, 0, 20.1, 30.201, false],
+    ['season', 0.3, 0, 0.1, 0.2, true],
+    ['season', 0.3, 0, 0.1, 0.21, false],
+    ['season', 0.2, 0.1, 0.1, 0.2, true],
+    ['season', 1000000.3, 0, 999999.1, 1.2, true],
+    ['season', 1000000.3, 0, 999999.1, 1.21, false],
+    ['today', 500, 0.3, 0, 0.3, true],
+    ['today', 500, 0.3, 0, 0.31, false],
+  ])(
+    'lifting by the %s rule, %s bought before and %s today, %s lifted before: %s kept %s',
+    (rule, progressivePurchase, purchase, progressiveLifting, lifting, kept) => {
+      const agencies = tables(row(purchase, lifting, progressivePurchase, progressiveLifting));
+      const r = run(agencies, 1e7, { kind: 'lifting', agency: 0, previous: 0 }, undefined, rule);
+      expect(r.liftings[0]).toBe(kept ? lifting : 0);
+      expect(r.toasts).toEqual(kept ? [] : [liftingMessage('Velgrain')]);
+    },
+  );
+
+  it.each([
+    [0.1, 0.2, 0.3, true],
+    [0.1, 0.21, 0.3, false],
+    [20.1, 30.2, 50.3, true],
+    [20.1, 30.21, 50.3, false],
+  ])(
+    'a purchase of %s before and %s today against %s arrived is kept: %s',
+    (before, today, arrival, kept) => {
+      const r = run(tables(row(today, 0, before)), arrival, {
+        kind: 'purchase',
+        agency: 0,
+        previous: 0,
+      });
+      expect(r.purchases[0]).toBe(kept ? today : 0);
+      expect(r.toasts).toEqual(kept ? [] : [PURCHASE_MESSAGE]);
+    },
+  );
 
   it("on the earlier form a lifting is held against the same day's purchase alone", () => {
     const r = run(
