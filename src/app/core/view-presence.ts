@@ -64,7 +64,8 @@ export class ViewPresence {
 
   /**
    * Presents an overlay over this screen or popup, only while it is shown: a reply that comes
-   * after it has gone opens nothing over whatever is there now. Null when nothing opened.
+   * after it has gone opens nothing over whatever is there now. The overlay goes when its
+   * screen is left or its popup closes. Null when nothing opened.
    */
   async open<T extends Overlay>(create: () => Promise<T>): Promise<T | null> {
     if (!this.shownNow) return null;
@@ -81,8 +82,7 @@ export class ViewPresence {
 
   private leave(forGood: boolean): void {
     this.shownNow = false;
-    if (!forGood || this.gone) return;
-    this.gone = true;
+    this.gone ||= forGood;
     for (const overlay of this.opened) void overlay.dismiss().catch(() => false);
     this.opened.clear();
   }
