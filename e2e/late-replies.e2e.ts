@@ -62,7 +62,11 @@ test.describe('a reply acts only on the popup that sent it', () => {
     // The opener searched once, for the list: it took neither auction as decided.
     expect(await standin.journal('getGatePassListBasmatiCotton')).toHaveLength(1);
     await expect(card(page, 'Sukhdev Singh').getByRole('button', { name: 'Approve' })).toBeVisible();
-    expect((await whatShowed(page)).toasts).not.toContain('Auction approved successfully');
+    const shown = await whatShowed(page);
+    // Both fee popups went by the user's "Close", neither as saved.
+    const feePopups = shown.popupsClosed.filter((c) => c.popup === 'destination-modal-css');
+    expect(feePopups).toEqual([{ popup: 'destination-modal-css', role: null }, { popup: 'destination-modal-css', role: null }]);
+    expect(shown.toasts).not.toContain('Auction approved successfully');
     await expectScreenReachable(page);
   });
 
