@@ -127,10 +127,15 @@ test.describe('a reply acts only on the screen that sent it', () => {
   const MARKER_LICENCE = { LicenseTypeName: 'Commission Agent', RegistrationNo: 'KHR/CA/9001', FirmName: 'Next Screen Traders', IsActive: true };
 
   /**
-   * Back to home, then on to the licence list, whose reply is held: it comes after the left
-   * screen's late reply, so once the list is drawn the late reply has been dealt with.
+   * Leaves the screen for home and on to the licence list, whose reply is held so that it
+   * comes after the left screen's late reply: once the list is drawn, the late reply has been
+   * dealt with, and it showed nothing and moved nowhere.
    */
-  async function leaveForLicences(page: Page, standin: StandinClient): Promise<number> {
+  async function leaveBeforeTheReply(
+    page: Page,
+    standin: StandinClient,
+    late: { hold: string; path: string; text: string },
+  ): Promise<void> {
     await page.locator('ion-back-button').last().click();
     await expect(page).toHaveURL(/\/home$/);
     await standin.script({ op: 'GetLicenseRegistrationDetailforParticularUser', hold: 'licences', body: { success: true, responseData: [MARKER_LICENCE] } });
@@ -138,12 +143,16 @@ test.describe('a reply acts only on the screen that sent it', () => {
     await expect(page).toHaveURL(/\/license$/);
     await standin.waitForHeld('licences');
     await tapSpinnerAway(page);
-    return (await whatShowed(page)).moves.length;
-  }
+    const moves = (await whatShowed(page)).moves.length;
 
-  async function drawLicences(page: Page, standin: StandinClient): Promise<void> {
+    await releaseReply(page, standin, late.hold, late.path);
     await releaseReply(page, standin, 'licences', 'GetLicenseRegistrationDetailforParticularUser');
     await expect(page.locator('app-license ion-card', { hasText: 'Next Screen Traders' })).toBeVisible();
+    const shown = await whatShowed(page);
+    expect(shown.toasts).not.toContain(late.text);
+    expect(shown.moves.slice(moves)).toEqual([]);
+    await expect(page).toHaveURL(/\/license$/);
+    await expectScreenReachable(page);
   }
 
   test('a food-grain verification search left before its reply tells nothing on the next screen', async ({ page, standin }) => {
@@ -158,14 +167,7 @@ test.describe('a reply acts only on the screen that sent it', () => {
     await apply(page);
     // The food-grain list loads without a spinner: the user may leave at once.
     await standin.waitForHeld('search');
-    const moves = await leaveForLicences(page, standin);
-    await releaseReply(page, standin, 'search', 'licenseWiseAuctionDetail');
-    await drawLicences(page, standin);
-
-    const shown = await whatShowed(page);
-    expect(shown.toasts).not.toContain('Search refused by the board');
-    expect(shown.moves.slice(moves)).toEqual([]);
-    await expectScreenReachable(page);
+    await leaveBeforeTheReply(page, standin, { hold: 'search', path: 'licenseWiseAuctionDetail', text: 'Search refused by the board' });
   });
 
   test('a daily-arrival save left before its reply tells nothing and navigates nowhere', async ({ page, standin }) => {
@@ -177,15 +179,7 @@ test.describe('a reply acts only on the screen that sent it', () => {
     await saveButton(page).click();
     await standin.waitForHeld('save');
     await tapSpinnerAway(page);
-    const moves = await leaveForLicences(page, standin);
-    await releaseReply(page, standin, 'save', 'SaveArrivalNewCommon');
-    await drawLicences(page, standin);
-
-    const shown = await whatShowed(page);
-    expect(shown.toasts).not.toContain('Arrival saved successfully');
-    expect(shown.moves.slice(moves)).toEqual([]);
-    await expect(page).toHaveURL(/\/license$/);
+    await leaveBeforeTheReply(page, standin, { hold: 'save', path: 'SaveArrivalNewCommon', text: 'Arrival saved successfully' });
     expect(await standin.journal('SaveArrivalNewCommon')).toHaveLength(1);
-    await expectScreenReachable(page);
   });
 });

@@ -99,6 +99,14 @@ function setup(record: DirectPurchaseData, role = 2, screenType: 'view' | 'verif
   return { c, api, toasts, uploads, saves, histories, loading, browser, popup, previews };
 }
 
+/** The district officer's popup with a status and remarks chosen. */
+function readyToSave() {
+  const s = setup({ ID: 1 }, 31);
+  s.c.applicationStatus = '4';
+  s.c.Remarks = 'fine';
+  return s;
+}
+
 describe('VerifyDirectPurchaseContent', () => {
   it("the secretary starts from the purchaser's answers; the district officer finds the secretary's", () => {
     const questions = () => [
@@ -148,9 +156,7 @@ describe('VerifyDirectPurchaseContent', () => {
   });
 
   it('one save at a time; the spinner closes with the reply and the popup only on success', async () => {
-    const s = setup({ ID: 1 }, 31);
-    s.c.applicationStatus = '4';
-    s.c.Remarks = 'fine';
+    const s = readyToSave();
     s.c.SaveApplicationStatus();
     s.c.SaveApplicationStatus();
     expect(s.api.SaveApplicationStatus).toHaveBeenCalledTimes(1);
@@ -170,9 +176,7 @@ describe('VerifyDirectPurchaseContent', () => {
   });
 
   it("the save's success closes the popup itself, and the history preview it opened goes with it", async () => {
-    const s = setup({ ID: 1 }, 31);
-    s.c.applicationStatus = '4';
-    s.c.Remarks = 'fine';
+    const s = readyToSave();
     s.c.getRemarksByPurchaseId();
     s.c.SaveApplicationStatus();
     s.histories[0].next({ success: true, responseData: [{ Remarks: 'earlier' }] });
@@ -183,9 +187,7 @@ describe('VerifyDirectPurchaseContent', () => {
   });
 
   it('a reply that comes after the popup was closed shows nothing and opens nothing', async () => {
-    const s = setup({ ID: 1 }, 31);
-    s.c.applicationStatus = '4';
-    s.c.Remarks = 'fine';
+    const s = readyToSave();
     s.c.getRemarksByPurchaseId();
     s.c.SaveApplicationStatus();
     s.c.dismiss();
