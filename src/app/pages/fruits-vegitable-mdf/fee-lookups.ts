@@ -5,6 +5,7 @@ import { HttpServiceService, ServiceResponse } from '../../api-services/http-ser
 import { LatestReply } from '../../core/latest-reply';
 import { afterActionSheet } from '../../core/overlay-settled';
 import { FEE_TEXTS } from './fee-return';
+import { ViewPresence } from '../../core/view-presence';
 
 export interface MarketCommittee {
   BranchId: number | string;
@@ -34,6 +35,8 @@ export class FeeLookups {
   private readonly sheets = inject(ActionSheetController);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly latest = new LatestReply();
+  /** The screen the look-ups serve: once it is left, their replies tell nothing there. */
+  private readonly view = new ViewPresence();
 
   constructor(private readonly userId: () => number | string | undefined) {}
 
@@ -79,7 +82,7 @@ export class FeeLookups {
     next: (res: ServiceResponse) => void,
     error?: () => void,
   ): void {
-    request.subscribe({
+    request.pipe(this.view.whileShown()).subscribe({
       next: (res) => {
         next(res);
         this.cdr.markForCheck();

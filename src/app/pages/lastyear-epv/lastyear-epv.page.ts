@@ -19,6 +19,7 @@ import {
   checkPvForm,
   remarksLength,
 } from './pv-detail-form';
+import { ViewPresence } from '../../core/view-presence';
 
 export type PhotoKind = 'selfie' | 'machine';
 
@@ -45,6 +46,8 @@ export class LastyearEpvPage implements OnInit {
 
   protected readonly remarksMax = REMARKS_MAX;
   protected readonly saving = new RequestGate();
+  /** A save's reply that comes once the screen has been left tells nothing and navigates nowhere. */
+  private readonly view = new ViewPresence();
 
   machineId: string | null = null;
   readonly position = signal<PositionFix | null>(null);
@@ -105,15 +108,18 @@ export class LastyearEpvPage implements OnInit {
       window.alert(refusal);
       return;
     }
-    this.saving.run(this.api.SavePVDetailForm(buildPvDetailForm(values))).subscribe((res) => {
-      if (res?.success === true) {
-        this.api.showToast(PV_MESSAGES.saved);
-        void this.navCtrl.navigateRoot('/home');
-      } else {
-        window.alert(
-          this.api.isNotEmpty(res?.message) ? String(res.message) : FALLBACK_FAILURE_TEXT,
-        );
-      }
-    });
+    this.saving
+      .run(this.api.SavePVDetailForm(buildPvDetailForm(values)))
+      .pipe(this.view.whileShown())
+      .subscribe((res) => {
+        if (res?.success === true) {
+          this.api.showToast(PV_MESSAGES.saved);
+          void this.navCtrl.navigateRoot('/home');
+        } else {
+          window.alert(
+            this.api.isNotEmpty(res?.message) ? String(res.message) : FALLBACK_FAILURE_TEXT,
+          );
+        }
+      });
   }
 }

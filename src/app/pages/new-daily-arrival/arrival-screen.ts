@@ -13,6 +13,7 @@ import {
   mspRate,
   purchaseCentresRequest,
 } from './daily-arrival';
+import { ViewPresence } from '../../core/view-presence';
 
 export interface PurchaseCentre {
   MandiId: number | string;
@@ -54,6 +55,8 @@ export abstract class ArrivalScreen {
     Unlift: this.sections().unlift,
   }));
   private readonly latest = new LatestReply();
+  /** Replies that come once the screen has been left tell nothing there and navigate nowhere. */
+  protected readonly view = new ViewPresence();
   /** Checks that fail now and whose message has been shown. */
   protected shown: ReadonlySet<string> = new Set();
 
@@ -67,6 +70,7 @@ export abstract class ArrivalScreen {
   GetMandiesPC(): void {
     this.api
       .GetMandiesPC(purchaseCentresRequest(this.profileData?.BranchId))
+      .pipe(this.view.whileShown())
       .subscribe((res: ServiceResponse) => {
         if (res?.success === true)
           this.mandiList.set(Array.isArray(res.responseData) ? res.responseData : []);
@@ -123,14 +127,13 @@ export abstract class ArrivalScreen {
     }
     this.loadingCentre.set(true);
     const body = arrivalQuery(this.profileData?.BranchId, centre, todayDate);
-    forkJoin([
-      this.api.CheckWheatCommodityEntry(body),
-      this.api.GetPurchaseProgressive(body),
-    ]).subscribe(([day, progressive]) => {
-      if (!isNewest()) return;
-      this.loadingCentre.set(false);
-      apply(day, progressive);
-    });
+    forkJoin([this.api.CheckWheatCommodityEntry(body), this.api.GetPurchaseProgressive(body)])
+      .pipe(this.view.whileShown())
+      .subscribe(([day, progressive]) => {
+        if (!isNewest()) return;
+        this.loadingCentre.set(false);
+        apply(day, progressive);
+      });
   }
 
   /** The failure texts of a centre's two replies, each shown once. */

@@ -102,10 +102,13 @@ export class NewDailyArrivalPage extends ArrivalScreen {
   // --- loading ----------------------------------------------------------------------------
 
   getCurrentDateTime(): void {
-    this.api.GetCurrentDateServerSide().subscribe((res: ServiceResponse) => {
-      if (res?.success === true) this.isTimeOver.set(isAfterCutOff(res.responseData));
-      else this.api.showToast(res?.message);
-    });
+    this.api
+      .GetCurrentDateServerSide()
+      .pipe(this.view.whileShown())
+      .subscribe((res: ServiceResponse) => {
+        if (res?.success === true) this.isTimeOver.set(isAfterCutOff(res.responseData));
+        else this.api.showToast(res?.message);
+      });
   }
 
   onPurchaseCenterSelected(value: unknown): void {
@@ -254,9 +257,12 @@ export class NewDailyArrivalPage extends ArrivalScreen {
       this.profileData,
       new Date(),
     );
-    this.saving.run(this.api.SaveArrivalNewCommon(body)).subscribe((res: ServiceResponse) => {
-      this.api.showToast(res?.message);
-      if (res?.success === true) void this.navCtrl.navigateRoot('/home', { replaceUrl: true });
-    });
+    this.saving
+      .run(this.api.SaveArrivalNewCommon(body))
+      .pipe(this.view.whileShown())
+      .subscribe((res: ServiceResponse) => {
+        this.api.showToast(res?.message);
+        if (res?.success === true) void this.navCtrl.navigateRoot('/home', { replaceUrl: true });
+      });
   }
 }

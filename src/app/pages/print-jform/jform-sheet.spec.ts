@@ -1,10 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { IonModalToken } from '@ionic/angular';
 import { dayText } from '../../core/day-text';
 import { ParticularJFormObject } from './jform-record';
 import { JformSheetComponent } from './jform-sheet.component';
 import { groupedAmount, rupees, sheetText } from './jform-sheet-format';
 import { PrintJformPage } from './print-jform.page';
+import { fakeModal } from '../../testing/fake-modal';
 
 describe('J-form sheet: values', () => {
   it.each([
@@ -95,9 +96,9 @@ describe('J-form sheet: drawn', () => {
   });
 
   it('the preview exports under the J-form prefix and closes without data', async () => {
-    const modalCtrl = { dismiss: vi.fn(async () => true) };
+    const modal = fakeModal();
     TestBed.configureTestingModule({
-      providers: [{ provide: ModalController, useValue: modalCtrl }],
+      providers: [{ provide: IonModalToken, useValue: modal }],
     });
     const { PdfShareService } = await import('../../device/pdf-share.service');
     const share = vi
@@ -107,6 +108,6 @@ describe('J-form sheet: drawn', () => {
     await page.printOut();
     expect(share).toHaveBeenCalledWith('PrintJFormModal', 'J-form');
     page.dismiss();
-    expect(modalCtrl.dismiss).toHaveBeenCalledWith();
+    expect(modal.dismiss).toHaveBeenCalledWith(undefined, undefined);
   });
 });

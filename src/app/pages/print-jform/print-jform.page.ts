@@ -9,8 +9,8 @@ import {
   ViewContainerRef,
   inject,
 } from '@angular/core';
-import { ModalController } from '@ionic/angular';
 import { ParticularJFormObject } from './jform-record';
+import { ViewPresence } from '../../core/view-presence';
 
 /**
  * The J-form print preview. It is loaded with the app, so it stays a small shell: the frame,
@@ -21,7 +21,7 @@ import { ParticularJFormObject } from './jform-record';
   template: `<ng-container #preview></ng-container>`,
 })
 export class PrintJformPage implements OnInit, OnDestroy {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly view = new ViewPresence();
   private readonly injector = inject(Injector);
   @ViewChild('preview', { read: ViewContainerRef, static: true }) private host!: ViewContainerRef;
   private ref: ComponentRef<unknown> | undefined;
@@ -45,7 +45,7 @@ export class PrintJformPage implements OnInit, OnDestroy {
   }
 
   dismiss(): void {
-    void this.modalCtrl.dismiss();
+    void this.view.close();
   }
 
   async printOut(): Promise<void> {

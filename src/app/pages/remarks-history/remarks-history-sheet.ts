@@ -1,10 +1,11 @@
 import { Component, inject, input } from '@angular/core';
-import { IonicModule, ModalController } from '@ionic/angular';
+import { IonicModule } from '@ionic/angular';
 import { environment } from '../../../environments/environment';
 import { RequestGate } from '../../core/request-gate';
 import { PdfShareService } from '../../device/pdf-share.service';
 import { dayMonthYear } from '../../shared/day-month-year';
 import { PrintPreviewFrameComponent } from '../../shared/print-preview-frame.component';
+import { ViewPresence } from '../../core/view-presence';
 
 /** One remark of a direct-purchase application's verification history. */
 export interface RemarkEntry {
@@ -36,7 +37,7 @@ export function roleLabel(roleId: unknown): string {
 })
 export class RemarksHistorySheet {
   private readonly pdf = inject(PdfShareService);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly view = new ViewPresence();
 
   readonly RemarksHistory = input<RemarkEntry[] | null>([]);
 
@@ -55,7 +56,7 @@ export class RemarksHistorySheet {
 
   /** Opened by its address rather than as a popup there is no popup to close. */
   dismiss(): void {
-    this.modalCtrl.dismiss().catch(() => undefined);
+    void this.view.close();
   }
 
   /** One PDF at a time; the preview stays open. */

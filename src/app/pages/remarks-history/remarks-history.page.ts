@@ -1,6 +1,6 @@
-import { Component, Input, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { Component, Input } from '@angular/core';
 import type { RemarkEntry } from './remarks-history-sheet';
+import { ViewPresence } from '../../core/view-presence';
 
 /**
  * The print preview of a direct-purchase application's verification history. The root module
@@ -17,7 +17,7 @@ import type { RemarkEntry } from './remarks-history-sheet';
   standalone: false,
 })
 export class RemarksHistoryPage {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly view = new ViewPresence();
 
   @Input() RemarksHistory: RemarkEntry[] = [];
 
@@ -26,6 +26,6 @@ export class RemarksHistoryPage {
 
   /** Opened by its address rather than as a popup there is no popup to close. */
   dismiss(): void {
-    this.modalCtrl.dismiss().catch(() => undefined);
+    void this.view.close();
   }
 }

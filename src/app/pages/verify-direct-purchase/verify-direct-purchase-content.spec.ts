@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, LoadingController, ModalController } from '@ionic/angular';
+import { AlertController, IonModalToken, LoadingController, ModalController } from '@ionic/angular';
 import { Subject, of } from 'rxjs';
 import { HttpServiceService, ServiceResponse } from '../../api-services/http-service.service';
 import { isEmpty, isNotEmpty } from '../../api-services/client-helpers';
@@ -7,6 +7,7 @@ import { SecureStoreService } from '../../device/secure-store.service';
 import { DocumentPhotoService, PickedPhoto } from '../../device/document-photo.service';
 import { PositionService } from '../../device/position.service';
 import { SystemBrowserService } from '../../device/system-browser.service';
+import { fakeModal } from '../../testing/fake-modal';
 import type { DirectPurchaseData } from '../direct-purchase/direct-purchase-data';
 import { VerifyDirectPurchaseContent } from './verify-direct-purchase-content';
 
@@ -24,6 +25,7 @@ function setup(record: DirectPurchaseData, role = 2, screenType: 'view' | 'verif
   const toasts: (string | undefined)[] = [];
   const uploads: Subject<ServiceResponse>[] = [];
   const saves: Subject<ServiceResponse>[] = [];
+  const histories: Subject<ServiceResponse>[] = [];
   const api = {
     isNotEmpty,
     isEmpty,
@@ -38,15 +40,28 @@ function setup(record: DirectPurchaseData, role = 2, screenType: 'view' | 'verif
       saves.push(s);
       return s;
     }),
+    getRemarksByPurchaseId: vi.fn(() => {
+      const s = new Subject<ServiceResponse>();
+      histories.push(s);
+      return s;
+    }),
     getLicensePDFByLicenseId: vi.fn(() => of({ success: true, message: 'Upload/Lic/L_1.PDF' })),
   };
   const loading = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
   const browser = { open: vi.fn(async () => undefined) };
-  const modalCtrl = { dismiss: vi.fn(async () => true), create: vi.fn() };
+  const popup = fakeModal();
+  const previews: ReturnType<typeof fakeModal>[] = [];
+  const modalCtrl = {
+    create: vi.fn(async () => {
+      previews.push(fakeModal());
+      return previews.at(-1)!;
+    }),
+  };
   TestBed.configureTestingModule({
     providers: [
       { provide: HttpServiceService, useValue: api },
       { provide: ModalController, useValue: modalCtrl },
+      { provide: IonModalToken, useValue: popup },
       { provide: LoadingController, useValue: { create: vi.fn(async () => loading) } },
       { provide: AlertController, useValue: { create: vi.fn() } },
       {
@@ -81,7 +96,15 @@ function setup(record: DirectPurchaseData, role = 2, screenType: 'view' | 'verif
   fixture.componentRef.setInput('screenType', screenType);
   const c = fixture.componentInstance;
   c.ngOnInit();
-  return { c, api, toasts, uploads, saves, loading, browser, modalCtrl };
+  return { c, api, toasts, uploads, saves, histories, loading, browser, popup, previews };
+}
+
+/** The district officer's popup with a status and remarks chosen. */
+function readyToSave() {
+  const s = setup({ ID: 1 }, 31);
+  s.c.applicationStatus = '4';
+  s.c.Remarks = 'fine';
+  return s;
 }
 
 describe('VerifyDirectPurchaseContent', () => {
@@ -133,9 +156,7 @@ describe('VerifyDirectPurchaseContent', () => {
   });
 
   it('one save at a time; the spinner closes with the reply and the popup only on success', async () => {
-    const s = setup({ ID: 1 }, 31);
-    s.c.applicationStatus = '4';
-    s.c.Remarks = 'fine';
+    const s = readyToSave();
     s.c.SaveApplicationStatus();
     s.c.SaveApplicationStatus();
     expect(s.api.SaveApplicationStatus).toHaveBeenCalledTimes(1);
@@ -143,12 +164,39 @@ describe('VerifyDirectPurchaseContent', () => {
     s.saves[0].complete();
     await vi.waitFor(() => expect(s.loading.dismiss).toHaveBeenCalledTimes(1));
     expect(s.toasts).toEqual(['Request time out.. Please try again later']);
-    expect(s.modalCtrl.dismiss).not.toHaveBeenCalled();
+    expect(s.popup.dismiss).not.toHaveBeenCalled();
     s.c.SaveApplicationStatus();
     s.saves[1].next({ success: true });
     s.saves[1].complete();
     expect(s.toasts.at(-1)).toBe('Direct purchase verified successfully');
-    expect(s.modalCtrl.dismiss).toHaveBeenCalled();
+    expect(s.popup.dismiss).toHaveBeenCalledTimes(1);
+    // Decided, the popup sends the same decision no second time while it leaves.
+    s.c.SaveApplicationStatus();
+    expect(s.api.SaveApplicationStatus).toHaveBeenCalledTimes(2);
+  });
+
+  it("the save's success closes the popup itself, and the history preview it opened goes with it", async () => {
+    const s = readyToSave();
+    s.c.getRemarksByPurchaseId();
+    s.c.SaveApplicationStatus();
+    s.histories[0].next({ success: true, responseData: [{ Remarks: 'earlier' }] });
+    await vi.waitFor(() => expect(s.previews[0]?.present).toHaveBeenCalled());
+    s.saves[0].next({ success: true });
+    expect(s.popup.dismiss).toHaveBeenCalledTimes(1);
+    expect(s.previews[0].dismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it('a reply that comes after the popup was closed shows nothing and opens nothing', async () => {
+    const s = readyToSave();
+    s.c.getRemarksByPurchaseId();
+    s.c.SaveApplicationStatus();
+    s.c.dismiss();
+    s.histories[0].next({ success: true, responseData: [] });
+    s.saves[0].next({ success: true });
+    await Promise.resolve();
+    expect(s.toasts).toEqual([]);
+    expect(s.previews).toEqual([]);
+    expect(s.popup.dismiss).toHaveBeenCalledTimes(1);
   });
 
   it('documents open lower-cased from the live folder; the licence below the server base', async () => {

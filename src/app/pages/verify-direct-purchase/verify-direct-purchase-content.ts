@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnInit, inject, input } from '@angular/core';
+import { ChangeDetectorRef, Component, OnInit, inject, input, signal } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { AlertController, IonicModule, LoadingController, ModalController } from '@ionic/angular';
@@ -8,6 +8,7 @@ import { HttpServiceService, ServiceResponse } from '../../api-services/http-ser
 import { ProfileData } from '../../core/profile';
 import { RequestGate } from '../../core/request-gate';
 import { SessionService } from '../../core/session.service';
+import { ViewPresence } from '../../core/view-presence';
 import { DocumentPhotoService, PickedPhoto } from '../../device/document-photo.service';
 import { PositionService } from '../../device/position.service';
 import { SystemBrowserService } from '../../device/system-browser.service';
@@ -189,6 +190,9 @@ export class VerifyDirectPurchaseContent implements OnInit {
   isProcessedProduct = false;
 
   protected readonly saving = new RequestGate();
+  /** The server took the decision: the popup is on its way out and sends it no second time. */
+  protected readonly decided = signal(false);
+  private readonly view = new ViewPresence();
   protected readonly uploading = new RequestGate();
   protected readonly fetchingLicence = new RequestGate();
   protected readonly fetchingRemarks = new RequestGate();
@@ -336,7 +340,7 @@ export class VerifyDirectPurchaseContent implements OnInit {
   }
 
   dismiss(): void {
-    this.modalCtrl.dismiss().catch(() => undefined);
+    void this.view.close();
   }
 
   // --- entries ----------------------------------------------------------------------------
@@ -467,6 +471,7 @@ export class VerifyDirectPurchaseContent implements OnInit {
   getRemarksByPurchaseId(id: unknown = this.d.ID): void {
     this.fetchingRemarks
       .run(this.api.getRemarksByPurchaseId(id as string | number))
+      .pipe(this.view.whileShown())
       .subscribe((res) => {
         if (res?.success === true)
           void this.printRemarks(Array.isArray(res.responseData) ? res.responseData : []);
@@ -475,13 +480,14 @@ export class VerifyDirectPurchaseContent implements OnInit {
   }
 
   async printRemarks(history: unknown[]): Promise<void> {
-    const modal = await this.modalCtrl.create({
-      component: RemarksHistoryPage,
-      componentProps: { RemarksHistory: history },
-      cssClass: 'print-modal-css',
-      backdropDismiss: false,
-    });
-    await modal.present();
+    await this.view.open(() =>
+      this.modalCtrl.create({
+        component: RemarksHistoryPage,
+        componentProps: { RemarksHistory: history },
+        cssClass: 'print-modal-css',
+        backdropDismiss: false,
+      }),
+    );
   }
 
   // --- save -------------------------------------------------------------------------------
@@ -512,7 +518,7 @@ export class VerifyDirectPurchaseContent implements OnInit {
   }
 
   SaveApplicationStatus(): void {
-    if (this.saving.busy() || !this.checkValidation()) return;
+    if (this.saving.busy() || this.decided() || !this.checkValidation()) return;
     const status = this.applicationStatus!;
     const close = this.showLoader();
     const position =
@@ -529,11 +535,12 @@ export class VerifyDirectPurchaseContent implements OnInit {
     });
     this.saving
       .run(this.api.SaveApplicationStatus(record))
-      .pipe(finalize(close))
+      .pipe(finalize(close), this.view.whileShown())
       .subscribe((res) => {
         if (res?.success === true) {
+          this.decided.set(true);
           this.api.showToast(statusOutcome(this.roleId, status).toast);
-          void this.modalCtrl.dismiss();
+          void this.view.close();
           return;
         }
         this.api.showToast(

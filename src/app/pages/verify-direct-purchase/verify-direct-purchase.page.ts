@@ -1,5 +1,5 @@
-import { Component, Input, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { Component, Input } from '@angular/core';
+import { ViewPresence } from '../../core/view-presence';
 import type { DirectPurchaseData, ScreenType } from '../direct-purchase/direct-purchase-data';
 
 /**
@@ -18,7 +18,7 @@ import type { DirectPurchaseData, ScreenType } from '../direct-purchase/direct-p
   standalone: false,
 })
 export class VerifyDirectPurchasePage {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly view = new ViewPresence();
 
   @Input() directPurchaseData: DirectPurchaseData | null = null;
   @Input() screenType: ScreenType = 'view';
@@ -28,6 +28,6 @@ export class VerifyDirectPurchasePage {
 
   /** Opened by its address rather than as a popup there is no popup to close. */
   dismiss(): void {
-    this.modalCtrl.dismiss().catch(() => undefined);
+    void this.view.close();
   }
 }

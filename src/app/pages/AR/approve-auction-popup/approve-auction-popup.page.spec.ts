@@ -1,12 +1,13 @@
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { IonModalToken } from '@ionic/angular';
 import { Subject } from 'rxjs';
 import { environment } from '../../../../environments/environment';
 import * as helpers from '../../../api-services/client-helpers';
 import { HttpServiceService, ServiceResponse } from '../../../api-services/http-service.service';
 import { SessionService } from '../../../core/session.service';
 import { SystemBrowserService } from '../../../device/system-browser.service';
+import { fakeModal } from '../../../testing/fake-modal';
 import { AuctionRecord } from '../../Aarthiya/hregister/auction-record';
 import { ApproveAuctionPopupPage, FEE_DECISION_SAVED } from './approve-auction-popup.page';
 
@@ -24,7 +25,7 @@ function setup(record: AuctionRecord, mode: 'live' | 'training' = 'live') {
     showToast: (t?: string) => toasts.push(t),
     isNotEmpty: helpers.isNotEmpty,
   };
-  const modal = { dismiss: vi.fn(async () => true) };
+  const modal = fakeModal();
   const browser = { open: vi.fn(async (_url: string) => undefined) };
   TestBed.configureTestingModule({
     providers: [
@@ -33,7 +34,7 @@ function setup(record: AuctionRecord, mode: 'live' | 'training' = 'live') {
         provide: SessionService,
         useValue: { mode: () => mode, profile: () => ({ ApplicationUserId: 1042, RoleId: 42 }) },
       },
-      { provide: ModalController, useValue: modal },
+      { provide: IonModalToken, useValue: modal },
       { provide: SystemBrowserService, useValue: browser },
       { provide: ChangeDetectorRef, useValue: { markForCheck: vi.fn() } },
     ],
@@ -108,6 +109,19 @@ describe('ApproveAuctionPopupPage', () => {
     expect(modal.dismiss).not.toHaveBeenCalled();
     // The second attempt sends the role in the same place as the first.
     expect(Object.keys(bodies[1])).toEqual(Object.keys(bodies[0]));
+  });
+
+  it('closed before its reply came, tells nothing and decides nothing', async () => {
+    const record = exempt();
+    const { page, reply, toasts, modal } = setup(record);
+    page.feeLevied = '1';
+    page.Remarks = 'Exempt unit';
+    page.save();
+    await page.dismiss();
+    reply({ success: true, Message: 'ok' });
+    expect(toasts).toEqual([]);
+    expect(record).toEqual(exempt());
+    expect(modal.dismiss.mock.calls).toEqual([[undefined, undefined]]);
   });
 
   it('opens each document from the folder of the mode, its name encoded', () => {

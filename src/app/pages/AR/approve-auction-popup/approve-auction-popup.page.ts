@@ -1,10 +1,10 @@
 import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
 import { environment } from '../../../../environments/environment';
 import { HttpServiceService } from '../../../api-services/http-service.service';
 import { ProfileData } from '../../../core/profile';
 import { RequestGate } from '../../../core/request-gate';
 import { SessionService } from '../../../core/session.service';
+import { ViewPresence } from '../../../core/view-presence';
 import { SystemBrowserService } from '../../../device/system-browser.service';
 import type { AuctionRecord } from '../../Aarthiya/hregister/auction-record';
 import {
@@ -33,7 +33,6 @@ export function auctionDocumentUrl(fileName: string, training: boolean): string 
 export class ApproveAuctionPopupPage implements OnInit {
   protected readonly api = inject(HttpServiceService);
   private readonly session = inject(SessionService);
-  private readonly modalCtrl = inject(ModalController);
   private readonly browser = inject(SystemBrowserService);
   private readonly cdr = inject(ChangeDetectorRef);
 
@@ -42,6 +41,7 @@ export class ApproveAuctionPopupPage implements OnInit {
 
   protected readonly limit = REMARKS_LIMIT;
   protected readonly saving = new RequestGate();
+  private readonly view = new ViewPresence();
 
   feeLevied: string | undefined;
   Remarks: string | undefined;
@@ -92,6 +92,8 @@ export class ApproveAuctionPopupPage implements OnInit {
     const record = this.auctionData;
     this.saving
       .run(this.api.ApproveRejectAuction(buildFeeDecisionBody(record, decision)))
+      // Closed before its reply came, the popup has nothing left to tell or to decide.
+      .pipe(this.view.whileShown())
       .subscribe((res) => {
         if (!res?.success) {
           this.api.showToast(replyFailureText(res));
@@ -100,11 +102,11 @@ export class ApproveAuctionPopupPage implements OnInit {
         }
         Object.assign(record, feeDecisionMembers(decision));
         this.api.showToast('Auction approved successfully');
-        void this.modalCtrl.dismiss(undefined, FEE_DECISION_SAVED);
+        void this.view.close(undefined, FEE_DECISION_SAVED);
       });
   }
 
   dismiss(): Promise<boolean> {
-    return this.modalCtrl.dismiss();
+    return this.view.close();
   }
 }

@@ -15,12 +15,15 @@ import {
   feeExemptionClaimed,
   replyFailureText,
 } from './auction-approval';
+import { ViewPresence } from '../../../core/view-presence';
 
 export interface DecisionOptions {
   /** Runs after the server accepted a decision: the screen searches again. */
   decided: () => void;
   /** Whether "Submit" without remarks closes the reject dialog (it stays open otherwise). */
   closeOnMissingRemarks: boolean;
+  /** The screen the decisions are made on: once it is left, a reply tells nothing there. */
+  view: ViewPresence;
 }
 
 /**
@@ -71,7 +74,10 @@ export class AuctionDecisions {
     });
     await modal.present();
     const { role } = await modal.onDidDismiss();
-    if (role === FEE_DECISION_SAVED) this.accepted(record);
+    if (role === FEE_DECISION_SAVED) {
+      this.done.add(record);
+      this.accepted();
+    }
   }
 
   async rejectAuction(record: AuctionRecord): Promise<void> {
@@ -112,6 +118,9 @@ export class AuctionDecisions {
     if (kind === 'approve') this.rejectRemarks = null;
     const body = buildApprovalModel(record, kind, this.rejectRemarks);
     this.sending.run(this.api.ApproveRejectAuction(body)).subscribe((res) => {
+      // Decided is decided, also on a screen left meanwhile: the record is never offered again.
+      if (res?.success) this.done.add(record);
+      if (!this.options.view.shown) return;
       if (!res?.success) {
         this.api.showToast(replyFailureText(res));
         return;
@@ -119,12 +128,11 @@ export class AuctionDecisions {
       this.api.showToast(
         kind === 'reject' ? 'Auction rejected successfully' : 'Auction approved successfully',
       );
-      this.accepted(record);
+      this.accepted();
     });
   }
 
-  private accepted(record: AuctionRecord): void {
-    this.done.add(record);
-    this.options.decided();
+  private accepted(): void {
+    if (this.options.view.shown) this.options.decided();
   }
 }

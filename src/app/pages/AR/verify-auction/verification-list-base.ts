@@ -11,6 +11,7 @@ import { Licensee, Mandi, PickFieldsService } from '../../../shared/pick-fields.
 import { AuctionRecord } from '../../Aarthiya/hregister/auction-record';
 import { VerifyStatus, recordStatus, replyFailureText } from './auction-approval';
 import { AuctionDecisions } from './auction-decisions';
+import { ViewPresence } from '../../../core/view-presence';
 
 /** A search's filter must hold these, checked in this order. */
 const REQUIRED: [keyof VerificationListBase, string][] = [
@@ -32,6 +33,8 @@ export abstract class VerificationListBase {
   protected readonly pickFields = inject(PickFieldsService);
   protected readonly cdr = inject(ChangeDetectorRef);
   protected readonly latest = new LatestReply();
+  /** Replies that come once the screen has been left tell nothing there. */
+  protected readonly view = new ViewPresence();
 
   profileData: ProfileData | null = this.session.profile();
 
@@ -56,6 +59,7 @@ export abstract class VerificationListBase {
 
   readonly decisions = new AuctionDecisions({
     decided: () => this.searchBtn(),
+    view: this.view,
     closeOnMissingRemarks: this.closeOnMissingRemarks(),
   });
 
@@ -92,7 +96,7 @@ export abstract class VerificationListBase {
     set: (rows: any[]) => void,
   ): void {
     const isNewest = this.latest.ticket(kind);
-    request.subscribe((res) => {
+    request.pipe(this.view.whileShown()).subscribe((res) => {
       if (!isNewest()) return;
       if (res?.success) set(Array.isArray(res.responseData) ? res.responseData : []);
       else this.api.showToast(replyFailureText(res));
@@ -138,7 +142,10 @@ export abstract class VerificationListBase {
     const isNewest = this.latest.ticket('list');
     if (this.listSpinner) this.api.showLoader();
     this.listRequest()
-      .pipe(finalize(() => this.listSpinner && this.api.hideLoader()))
+      .pipe(
+        finalize(() => this.listSpinner && this.api.hideLoader()),
+        this.view.whileShown(),
+      )
       .subscribe((res) => {
         if (!isNewest()) return;
         if (!res?.success) {

@@ -22,6 +22,7 @@ import {
   feeSearchBody,
   isPendingFromSecretary,
 } from './fee-decision';
+import { ViewPresence } from '../../../core/view-presence';
 
 interface Licence {
   LicenseId: number | string;
@@ -49,6 +50,8 @@ export class VerifyMdfRdfPage implements OnInit {
   protected readonly statusChoices = FEE_STATUS_CHOICES;
   protected readonly deciding = new RequestGate();
   private readonly latest = new LatestReply();
+  /** Replies that come once the screen has been left tell nothing there. */
+  private readonly view = new ViewPresence();
 
   profileData: ProfileData | null = this.session.profile();
   AuctionType = 0;
@@ -89,23 +92,26 @@ export class VerifyMdfRdfPage implements OnInit {
   }
 
   GetLicenseNumberByBranchId(): void {
-    this.api.GetLicenseNumberByBranchId(this.profileData?.BranchId).subscribe((res) => {
-      if (res?.success !== true) {
-        this.api.showToast(messageOf(res));
-        return this.cdr.markForCheck();
-      }
-      this.licenceList = Array.isArray(res.responseData) ? res.responseData : [];
-      const licence = this.storage.get(StorageKeys.licence);
-      if (this.api.isNotEmpty(licence)) {
-        this.licenceId = licence!;
-        // Only the id is kept between visits; its number is found among the committee's licences.
-        this.licenceName =
-          this.licenceList.find((l) => String(l.LicenseId) === licence)?.LicenseNumber ?? '';
-        if (this.api.isNotEmpty(this.storage.get(StorageKeys.status)))
-          void afterSpinner(this.loadingCtrl).then(() => this.searchBtn());
-      }
-      this.cdr.markForCheck();
-    });
+    this.api
+      .GetLicenseNumberByBranchId(this.profileData?.BranchId)
+      .pipe(this.view.whileShown())
+      .subscribe((res) => {
+        if (res?.success !== true) {
+          this.api.showToast(messageOf(res));
+          return this.cdr.markForCheck();
+        }
+        this.licenceList = Array.isArray(res.responseData) ? res.responseData : [];
+        const licence = this.storage.get(StorageKeys.licence);
+        if (this.api.isNotEmpty(licence)) {
+          this.licenceId = licence!;
+          // Only the id is kept between visits; its number is found among the committee's licences.
+          this.licenceName =
+            this.licenceList.find((l) => String(l.LicenseId) === licence)?.LicenseNumber ?? '';
+          if (this.api.isNotEmpty(this.storage.get(StorageKeys.status)))
+            void afterSpinner(this.loadingCtrl).then(() => this.searchBtn());
+        }
+        this.cdr.markForCheck();
+      });
   }
 
   saveData(): void {
@@ -126,17 +132,20 @@ export class VerifyMdfRdfPage implements OnInit {
       this.startDate,
       this.endDate,
     );
-    this.latest.take('search', this.api.GetConsolidateFeeList(body)).subscribe((res) => {
-      if (res?.success === true) {
-        this.listedStatus = status;
-        this.gatePassList.set(Array.isArray(res.responseData) ? res.responseData : []);
-        if (this.gatePassList.length === 0) this.api.showToast('No data found!');
-        this.visibleState = 'invisible';
-      } else {
-        this.api.showToast(messageOf(res));
-      }
-      this.cdr.markForCheck();
-    });
+    this.latest
+      .take('search', this.api.GetConsolidateFeeList(body))
+      .pipe(this.view.whileShown())
+      .subscribe((res) => {
+        if (res?.success === true) {
+          this.listedStatus = status;
+          this.gatePassList.set(Array.isArray(res.responseData) ? res.responseData : []);
+          if (this.gatePassList.length === 0) this.api.showToast('No data found!');
+          this.visibleState = 'invisible';
+        } else {
+          this.api.showToast(messageOf(res));
+        }
+        this.cdr.markForCheck();
+      });
   }
 
   openLicenses(): void {
@@ -231,11 +240,13 @@ export class VerifyMdfRdfPage implements OnInit {
   approveRejectAuction(kind: Decision, record: ConsolidateFeeRecord, remarks?: string): void {
     const body = decisionBody(record, kind, this.profileData?.ApplicationUserId, remarks);
     this.deciding.run(this.api.ApproveConsolidateFee(body)).subscribe((res) => {
+      // Decided is decided, also on a screen left meanwhile: the record is never offered again.
+      if (res?.success === true) this.decided.add(record);
+      if (!this.view.shown) return;
       if (res?.success === true) {
         this.api.showToast(
           kind === 'approve' ? 'Auction approved successfully' : 'Auction rejected successfully',
         );
-        this.decided.add(record);
         // Searched again with the filters in hand, so the list shows what the board now holds.
         void afterSpinner(this.loadingCtrl).then(() => this.searchBtn());
       } else {

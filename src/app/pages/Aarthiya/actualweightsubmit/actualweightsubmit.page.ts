@@ -7,6 +7,7 @@ import { SessionService } from '../../../core/session.service';
 import { AuctionRecord } from '../hregister/auction-record';
 import { IncidentalPage } from '../incidental/incidental.page';
 import { Packing, bagsFor, buildActualWeightModel, hasPackingWeight, totalFor } from './actual-weight';
+import { ViewPresence } from '../../../core/view-presence';
 
 @Component({
   selector: 'app-actualweightsubmit',
@@ -18,6 +19,7 @@ export class ActualweightsubmitPage implements OnInit {
   protected readonly api = inject(HttpServiceService);
   private readonly session = inject(SessionService);
   private readonly modalCtrl = inject(ModalController);
+  private readonly view = new ViewPresence();
   private readonly cdr = inject(ChangeDetectorRef);
 
   @Input() Auctionwaitlist: AuctionRecord = {};
@@ -42,7 +44,7 @@ export class ActualweightsubmitPage implements OnInit {
   }
 
   GetPackingList(): void {
-    this.api.getPacking(this.Auctionwaitlist.CommodityId).subscribe((res) => {
+    this.api.getPacking(this.Auctionwaitlist.CommodityId).pipe(this.view.whileShown()).subscribe((res) => {
       if (!res.success) {
         // Without packings nothing can be saved: say so rather than leave an empty choice.
         this.api.showToast(res.message);
@@ -113,7 +115,7 @@ export class ActualweightsubmitPage implements OnInit {
       branchId: this.BranchId,
       profileRoleId: this.profileData?.RoleId,
     });
-    this.saving.run(this.api.UpdatetActualWeightDetailNew(body)).subscribe((res) => {
+    this.saving.run(this.api.UpdatetActualWeightDetailNew(body)).pipe(this.view.whileShown()).subscribe((res) => {
       if (!res.success) {
         this.api.showToast(res.Message);
         return;
@@ -128,25 +130,27 @@ export class ActualweightsubmitPage implements OnInit {
   }
 
   async getExpenses(sent: Record<string, unknown>): Promise<void> {
-    const modal = await this.modalCtrl.create({
-      component: IncidentalPage,
-      backdropDismiss: true,
-      componentProps: {
-        auctionData: sent,
-        Auctionwaitlist: this.Auctionwaitlist,
-        BranchId: this.BranchId,
-        totalAmount: this.totalAmount,
-        NumberOfBags: this.NumberOfBags,
-        ActualWeight: this.ActualWeight,
-        PackingName: this.PackingName,
-      },
-    });
-    await modal.present();
+    const modal = await this.view.open(() =>
+      this.modalCtrl.create({
+        component: IncidentalPage,
+        backdropDismiss: true,
+        componentProps: {
+          auctionData: sent,
+          Auctionwaitlist: this.Auctionwaitlist,
+          BranchId: this.BranchId,
+          totalAmount: this.totalAmount,
+          NumberOfBags: this.NumberOfBags,
+          ActualWeight: this.ActualWeight,
+          PackingName: this.PackingName,
+        },
+      }),
+    );
+    if (!modal) return;
     await modal.onDidDismiss();
     await this.dismiss();
   }
 
   dismiss(): Promise<boolean> {
-    return this.modalCtrl.dismiss();
+    return this.view.close();
   }
 }

@@ -1,10 +1,11 @@
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { IonModalToken } from '@ionic/angular';
 import { Subject } from 'rxjs';
 import { HttpServiceService, ServiceResponse } from '../../../api-services/http-service.service';
 import { SessionService } from '../../../core/session.service';
 import { IncidentalPage } from './incidental.page';
+import { fakeModal } from '../../../testing/fake-modal';
 
 const HEADS = [
   { ExpenseName: 'Labour', ExpenseTypeName: 'On-Bag', Rate: 3, FormTypeId: 2, IsRemovable: true },
@@ -16,12 +17,13 @@ function setup(auctionData: Record<string, unknown>) {
   const heads = new Subject<ServiceResponse>();
   const save = vi.fn(() => new Subject<ServiceResponse>());
   const toasts = vi.fn();
-  const dismiss = vi.fn(async () => true);
+  const modal = fakeModal();
+  const dismiss = modal.dismiss;
   TestBed.configureTestingModule({
     providers: [
       { provide: HttpServiceService, useValue: { GetExpenses: vi.fn(() => heads), SaveJFormExpenses: save, showToast: toasts } },
       { provide: SessionService, useValue: { profile: () => ({ ApplicationUserId: 1069 }) } },
-      { provide: ModalController, useValue: { dismiss } },
+      { provide: IonModalToken, useValue: modal },
       { provide: ChangeDetectorRef, useValue: { markForCheck: vi.fn() } },
     ],
   });

@@ -1,5 +1,4 @@
 import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
 import { HttpServiceService } from '../../../api-services/http-service.service';
 import { ProfileData } from '../../../core/profile';
 import { RequestGate } from '../../../core/request-gate';
@@ -9,6 +8,7 @@ import { AuctionRecord, isBacklogEntry } from '../hregister/auction-record';
 import {
   ExpenseHead, buildExpenseQuery, buildJFormExpenseModel, fillAmountCharges, formTotal, rateSuffix, shownAmount, splitHeads,
 } from './charges';
+import { ViewPresence } from '../../../core/view-presence';
 
 @Component({
   selector: 'app-incidental',
@@ -19,7 +19,7 @@ import {
 export class IncidentalPage implements OnInit {
   protected readonly api = inject(HttpServiceService);
   private readonly session = inject(SessionService);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly view = new ViewPresence();
   private readonly cdr = inject(ChangeDetectorRef);
 
   @Input() auctionData: Record<string, unknown> = {};
@@ -71,7 +71,7 @@ export class IncidentalPage implements OnInit {
   getExpenses(): void {
     this.loadFailed = false;
     const query = buildExpenseQuery(this.auctionData ?? {}, this.BranchId);
-    this.loading.run(this.api.GetExpenses(query)).subscribe((res) => {
+    this.loading.run(this.api.GetExpenses(query)).pipe(this.view.whileShown()).subscribe((res) => {
       if (!res.success) {
         this.loadFailed = true;
         this.api.showToast(res.message);
@@ -142,7 +142,7 @@ export class IncidentalPage implements OnInit {
       packingName: this.PackingName,
       userId: this.profileData?.ApplicationUserId,
     });
-    this.saving.run(this.api.SaveJFormExpenses(body)).subscribe((res) => {
+    this.saving.run(this.api.SaveJFormExpenses(body)).pipe(this.view.whileShown()).subscribe((res) => {
       if (!res.success) {
         this.api.showToast(res.Message);
         return;
@@ -153,6 +153,6 @@ export class IncidentalPage implements OnInit {
   }
 
   dismiss(): Promise<boolean> {
-    return this.modalCtrl.dismiss();
+    return this.view.close();
   }
 }

@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { IonModalToken } from '@ionic/angular';
 import { PdfShareService } from '../../../device/pdf-share.service';
 import { PrintLicensePage, creationDate, statusCells } from './print-license.page';
+import { fakeModal } from '../../../testing/fake-modal';
 
 describe('licence sheet', () => {
   it.each([
@@ -25,17 +26,17 @@ describe('licence sheet', () => {
 
   it('exports the sheet under the licence prefix and closes without data', async () => {
     const pdf = { shareElementAsPdf: vi.fn(async () => undefined) };
-    const modalCtrl = { dismiss: vi.fn(async () => true) };
+    const modal = fakeModal();
     TestBed.configureTestingModule({
       providers: [
         { provide: PdfShareService, useValue: pdf },
-        { provide: ModalController, useValue: modalCtrl },
+        { provide: IonModalToken, useValue: modal },
       ],
     });
     const page = TestBed.runInInjectionContext(() => new PrintLicensePage());
     await page.printOut();
     expect(pdf.shareElementAsPdf).toHaveBeenCalledWith('PrintJFormModal', 'J-form');
     page.dismiss();
-    expect(modalCtrl.dismiss).toHaveBeenCalledWith();
+    expect(modal.dismiss).toHaveBeenCalledWith(undefined, undefined);
   });
 });

@@ -1,9 +1,9 @@
 import { Component, Input, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
 import { environment } from '../../../../environments/environment';
 import { PdfShareService } from '../../../device/pdf-share.service';
 import { dayMonthYear } from '../../../shared/day-month-year';
 import { LicenseData } from '../license/license-data';
+import { ViewPresence } from '../../../core/view-presence';
 
 interface StatusCell {
   label: string;
@@ -36,7 +36,7 @@ function textOf(v: unknown): string {
   standalone: false,
 })
 export class PrintLicensePage {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly view = new ViewPresence();
   private readonly pdf = inject(PdfShareService);
 
   @Input() LicenseData: LicenseData = {};
@@ -59,7 +59,7 @@ export class PrintLicensePage {
   }
 
   dismiss(): void {
-    void this.modalCtrl.dismiss();
+    void this.view.close();
   }
 
   printOut(): Promise<void> {

@@ -1,8 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { IonModalToken, ModalController } from '@ionic/angular';
 import { CommonListInterface } from './common-list';
 import { CommonSearchPopupPage } from './common-search-popup.page';
 import { PickListService } from './pick-list.service';
+import { fakeModal } from '../../../testing/fake-modal';
 
 const ITEMS: CommonListInterface[] = [
   { id: 1, name: 'Wheat' },
@@ -14,11 +15,11 @@ const ITEMS: CommonListInterface[] = [
 ];
 
 function setup() {
-  const modalCtrl = { dismiss: vi.fn(async () => true), create: vi.fn() };
-  TestBed.configureTestingModule({ providers: [{ provide: ModalController, useValue: modalCtrl }] });
+  const modal = fakeModal();
+  TestBed.configureTestingModule({ providers: [{ provide: IonModalToken, useValue: modal }] });
   const page = TestBed.runInInjectionContext(() => new CommonSearchPopupPage());
   page.commonList = ITEMS;
-  return { page, modalCtrl };
+  return { page, modal };
 }
 
 const typed = (value: string) => ({ target: { value } });
@@ -54,12 +55,15 @@ describe('CommonSearchPopupPage', () => {
     expect(page.allList).toBe(ITEMS);
   });
 
-  it('returns the very item tapped (same name, its own id); the close icon returns nothing', () => {
-    const { page, modalCtrl } = setup();
+  it('returns the very item tapped (same name, its own id), once; the close icon returns nothing', () => {
+    const { page, modal } = setup();
     page.addToList(ITEMS[3]);
-    expect(modalCtrl.dismiss).toHaveBeenLastCalledWith(ITEMS[3]);
-    page.dismiss();
-    expect(modalCtrl.dismiss).toHaveBeenLastCalledWith();
+    page.addToList(ITEMS[2]);
+    expect(modal.dismiss.mock.calls).toEqual([[ITEMS[3], undefined]]);
+    TestBed.resetTestingModule();
+    const again = setup();
+    again.page.dismiss();
+    expect(again.modal.dismiss.mock.calls).toEqual([[undefined, undefined]]);
   });
 
   it('takes an empty or missing list without failing', () => {

@@ -1,8 +1,9 @@
-import { Component, Input, inject, signal } from '@angular/core';
+import { Component, Input, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonicModule, ModalController } from '@ionic/angular';
+import { IonicModule } from '@ionic/angular';
 import { CommonListInterface } from './common-list';
 import { PickListRowsComponent } from './pick-list-rows.component';
+import { ViewPresence } from '../../../core/view-presence';
 export type { CommonListInterface } from './common-list';
 
 /** An item with its upper-cased name computed once, so a keystroke only compares texts. */
@@ -18,7 +19,7 @@ interface FilterEntry {
   imports: [FormsModule, IonicModule, PickListRowsComponent],
 })
 export class CommonSearchPopupPage {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly view = new ViewPresence();
 
   /** The shown (filtered) list; the opener hands in the full list here. */
   @Input()
@@ -67,11 +68,11 @@ export class CommonSearchPopupPage {
 
   addToList(item: CommonListInterface): void {
     console.log('data: ' + JSON.stringify(item));
-    void this.modalCtrl.dismiss(item);
+    void this.view.close(item);
   }
 
   dismiss(): void {
-    void this.modalCtrl.dismiss();
+    void this.view.close();
   }
 }
 

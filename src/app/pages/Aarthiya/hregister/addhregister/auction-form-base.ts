@@ -17,6 +17,7 @@ import {
   dateWindow,
   exemptionApplies,
 } from './auction-form-helpers';
+import { ViewPresence } from '../../../../core/view-presence';
 
 /** The pick lists both forms offer. */
 export type SharedPickKind = 'commodity' | 'commissionAgent' | 'purchaser';
@@ -35,6 +36,8 @@ export abstract class AuctionFormBase<K extends string> {
   protected readonly saving = new RequestGate();
   protected readonly uploading = new RequestGate();
   protected readonly latest = new LatestReply();
+  /** Replies that come once the form has been left tell nothing there and navigate nowhere. */
+  protected readonly view = new ViewPresence();
 
   profileData: ProfileData | null = this.session.profile();
   roleId = Number(this.profileData?.RoleId);
@@ -94,7 +97,7 @@ export abstract class AuctionFormBase<K extends string> {
 
   /** Subscribes and redraws when the reply has been taken in (the app runs without zone.js). */
   protected watch<T>(request: Observable<T>, next: (value: T) => void, error?: (e: unknown) => void): void {
-    request.subscribe({
+    request.pipe(this.view.whileShown()).subscribe({
       next: (v) => {
         next(v);
         this.cdr.markForCheck();

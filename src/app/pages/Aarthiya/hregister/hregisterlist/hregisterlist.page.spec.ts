@@ -1,4 +1,4 @@
-import { ChangeDetectorRef } from '@angular/core';
+import { ChangeDetectorRef, ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController, NavController, ToastController } from '@ionic/angular';
 import { Subject } from 'rxjs';
@@ -18,6 +18,7 @@ function setup(profile: object, stored: Record<string, string> = {}) {
   const replies: Record<string, Subject<ServiceResponse>[]> = {};
   const calls: Record<string, unknown[][]> = {};
   const toasts: string[] = [];
+  const screen = document.createElement('div');
   const op = (name: string) =>
     vi.fn((...args: unknown[]) => {
       (calls[name] ??= []).push(args);
@@ -47,12 +48,13 @@ function setup(profile: object, stored: Record<string, string> = {}) {
       { provide: ModalController, useValue: { create: vi.fn() } },
       { provide: NavController, useValue: nav },
       { provide: ChangeDetectorRef, useValue: { markForCheck: vi.fn() } },
+      { provide: ElementRef, useValue: new ElementRef(screen) },
       {
         provide: ToastController,
         useValue: {
           create: vi.fn(async (o: { buttons: typeof toastButtons }) => {
             toastButtons = o.buttons;
-            const toast = { present: vi.fn(), dismiss: vi.fn(async () => true), onDidDismiss: () => new Promise(() => undefined) };
+            const toast = { present: vi.fn(), dismiss: vi.fn(async () => true), remove: vi.fn(), onDidDismiss: () => new Promise(() => undefined) };
             confirmations.push(toast);
             return toast;
           }),
@@ -67,7 +69,8 @@ function setup(profile: object, stored: Record<string, string> = {}) {
     s.next(body);
     s.complete();
   };
-  return { page, api, calls, reply, toasts, pickList, nav, confirmations, toastButtons: () => toastButtons };
+  const leave = () => screen.dispatchEvent(new CustomEvent('ionViewWillLeave'));
+  return { page, api, calls, reply, toasts, pickList, nav, confirmations, leave, toastButtons: () => toastButtons };
 }
 
 const rec = (over: Partial<AuctionRecord> = {}): AuctionRecord => ({
@@ -196,11 +199,11 @@ describe('HregisterlistPage', () => {
   });
 
   it('a confirmation goes when the screen is left, and its "Yes" then deletes nothing', async () => {
-    const { page, toastButtons, calls, confirmations } = setup(ARTHIYA);
+    const { page, toastButtons, calls, confirmations, leave } = setup(ARTHIYA);
     page.ionViewWillEnter();
     await page.DeleteGatePassDetail(rec({ GatePassId: 5001 }));
     const yes = toastButtons().find((b) => b.text === 'Yes')!;
-    page.ionViewWillLeave();
+    leave();
     expect(confirmations[0].dismiss).toHaveBeenCalled();
     yes.handler!();
     expect(calls['deleteAuction']).toBeUndefined();

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { ModalController, NavController, ToastController } from '@ionic/angular';
 import { Observable } from 'rxjs';
 import { HttpServiceService, ServiceResponse } from '../../../../api-services/http-service.service';
@@ -9,6 +9,7 @@ import { RequestGate } from '../../../../core/request-gate';
 import { StorageKeys } from '../../../../core/storage-keys';
 import { StorageService } from '../../../../core/storage.service';
 import { SessionService } from '../../../../core/session.service';
+import { ViewPresence } from '../../../../core/view-presence';
 import { CardList } from '../../../../shared/card-list/card-list';
 import { CommonListInterface, PickListService } from '../../../common/common-search-popup/pick-list.service';
 import { ActualweightsubmitPage } from '../../actualweightsubmit/actualweightsubmit.page';
@@ -30,7 +31,7 @@ type Lookup = 'mandis' | 'agents';
   styleUrls: ['./hregisterlist.page.scss'],
   standalone: false,
 })
-export class HregisterlistPage implements OnInit, OnDestroy {
+export class HregisterlistPage implements OnInit {
   protected readonly api = inject(HttpServiceService);
   private readonly session = inject(SessionService);
   private readonly storage = inject(StorageService);
@@ -86,10 +87,8 @@ export class HregisterlistPage implements OnInit, OnDestroy {
   /** Purchaser names in upper case, worked out once per record for the search box. */
   private searchKeys = new WeakMap<AuctionRecord, string>();
   private readonly latest = new LatestReply();
-  /** Whether the screen is the one on view; its delete confirmations stand only while it is. */
-  private onView = false;
-  /** The delete confirmations standing now. */
-  private readonly confirmations = new Set<HTMLIonToastElement>();
+  /** The screen on view: its delete confirmations stand only while it is. */
+  private readonly view = new ViewPresence();
 
   get isClerk(): boolean {
     return this.roleId === 49;
@@ -104,7 +103,6 @@ export class HregisterlistPage implements OnInit, OnDestroy {
   }
 
   ionViewWillEnter(): void {
-    this.onView = true;
     this.api.GetCommodityNew().subscribe({
       next: (res) => {
         if (res.success) this.commodityList = res.responseData ?? [];
@@ -127,22 +125,6 @@ export class HregisterlistPage implements OnInit, OnDestroy {
       else this.api.showToast(res.message);
       this.cdr.markForCheck();
     });
-  }
-
-  /** A confirmation belongs to this screen: once it is left, its "Yes" could delete a record being edited. */
-  ionViewWillLeave(): void {
-    this.onView = false;
-    this.closeConfirmations();
-  }
-
-  ngOnDestroy(): void {
-    this.onView = false;
-    this.closeConfirmations();
-  }
-
-  private closeConfirmations(): void {
-    for (const toast of this.confirmations) void toast.dismiss();
-    this.confirmations.clear();
   }
 
   // --- filter cascade -----------------------------------------------------------------------
@@ -438,27 +420,26 @@ export class HregisterlistPage implements OnInit, OnDestroy {
   }
 
   async DeleteGatePassDetail(record: AuctionRecord): Promise<void> {
-    const toast = await this.toastCtrl.create({
-      header: 'Delete Auction',
-      message: 'Are you sure? You want to Delete this Auction?',
-      position: 'bottom',
-      duration: 0,
-      cssClass: 'delete-auction-toast',
-      buttons: [
-        {
-          text: 'Yes',
-          handler: () => {
-            if (this.onView) this.deleteRecord(record);
+    // A confirmation belongs to this screen: it goes when the screen is left, where its "Yes"
+    // could delete a record being edited, and never shows once the screen has been left.
+    await this.view.open(() =>
+      this.toastCtrl.create({
+        header: 'Delete Auction',
+        message: 'Are you sure? You want to Delete this Auction?',
+        position: 'bottom',
+        duration: 0,
+        cssClass: 'delete-auction-toast',
+        buttons: [
+          {
+            text: 'Yes',
+            handler: () => {
+              if (this.view.shown) this.deleteRecord(record);
+            },
           },
-        },
-        { text: 'No', role: 'cancel' },
-      ],
-    });
-    // Left while the confirmation was being made: it never shows.
-    if (!this.onView) return;
-    this.confirmations.add(toast);
-    void toast.onDidDismiss().then(() => this.confirmations.delete(toast));
-    await toast.present();
+          { text: 'No', role: 'cancel' },
+        ],
+      }),
+    );
   }
 
   private deleteRecord(record: AuctionRecord): void {
