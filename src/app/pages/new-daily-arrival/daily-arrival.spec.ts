@@ -310,6 +310,7 @@ describe('validation of "Save"', () => {
       (s: SaveState) => (s.record.CurrentMinimumPrice = 2160),
     ],
     [NEGATIVE_MESSAGE, (s: SaveState) => (s.record.Unsold48Hours = -1)],
+    [NEGATIVE_MESSAGE, (s: SaveState) => (s.record['UnliftFCI'] = -2)],
     [PURCHASE_MESSAGE, (s: SaveState) => (s.arrivalTotal = 79)],
     [liftingMessage('Velgrain'), (s: SaveState) => (s.record['UnliftVelgrain'] = 60.5)],
   ])(

@@ -98,7 +98,7 @@ describe('VerifyDirectPurchaseContent', () => {
     expect(dmo.DeclarationQuestions.map((q) => q.MCAnswer)).toEqual([null, 2]);
   });
 
-  it("an upload's reply is filed under the kind it was sent for; an empty stored name is a failure", async () => {
+  it("an upload's reply is filed under the kind it was sent for; an empty stored name, or one that is no text, is a failure", async () => {
     const s = setup({});
     const first = s.c.readFile('UploadStorageCapacity', PHOTO);
     s.c.selectedDocument = 'UploadStock';
@@ -115,8 +115,14 @@ describe('VerifyDirectPurchaseContent', () => {
     s.uploads[1].next({ success: true, responseData: '', message: 'Uploaded' });
     await empty;
     expect(s.c.isProcessedProduct).toBe(false);
+
+    const record = s.c.readFile('ProcessedProduct', PHOTO);
+    s.uploads[2].next({ success: true, responseData: { FileName: 'P_1.JPG' } });
+    await record;
+    expect([s.c.processedProductDocName, s.c.isProcessedProduct]).toEqual(['', false]);
     expect(s.toasts).toEqual([
       'Uploaded successfully.',
+      'Some error occured, Please try again after some time',
       'Some error occured, Please try again after some time',
     ]);
   });
