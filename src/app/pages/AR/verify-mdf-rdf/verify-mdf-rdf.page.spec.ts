@@ -129,4 +129,19 @@ describe('fee return verification: the stored choice', () => {
     await settle();
     expect(calls['GetConsolidateFeeList']).toHaveLength(2);
   });
+
+  // searched under, chosen while the search was out, buttons on a return still at status 0
+  it.each([
+    [0, 1, true],
+    [1, 0, false],
+    [2, 0, false],
+  ])('searched under %i, the field set to %i meanwhile: buttons %s', (searched, chosen, buttons) => {
+    const { page, answer } = setup();
+    page.onStatusChange(searched);
+    page.searchBtn();
+    page.onStatusChange(chosen);
+    const record = { ConsolidateFeeId: 9007, ApprovedStatus: 0, arApproveFeeLeviedCheck: null };
+    answer('GetConsolidateFeeList', 0, { success: true, responseData: [record] });
+    expect(page['canDecide'](record)).toBe(buttons);
+  });
 });
