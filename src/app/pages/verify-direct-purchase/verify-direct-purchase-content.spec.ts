@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController, LoadingController, ModalController } from '@ionic/angular';
-import { Subject, of } from 'rxjs';
+import { Observable, Subject, of } from 'rxjs';
 import { HttpServiceService, ServiceResponse } from '../../api-services/http-service.service';
 import { isEmpty, isNotEmpty } from '../../api-services/client-helpers';
 import { SecureStoreService } from '../../device/secure-store.service';
@@ -33,11 +33,15 @@ function setup(record: DirectPurchaseData, role = 2, screenType: 'view' | 'verif
       uploads.push(s);
       return s;
     }),
-    SaveApplicationStatus: vi.fn(() => {
-      const s = new Subject<ServiceResponse>();
-      saves.push(s);
-      return s;
-    }),
+    // A save counts when it goes out, that is when it is subscribed to.
+    SaveApplicationStatus: vi.fn(
+      () =>
+        new Observable<ServiceResponse>((subscriber) => {
+          const s = new Subject<ServiceResponse>();
+          saves.push(s);
+          return s.subscribe(subscriber);
+        }),
+    ),
     getLicensePDFByLicenseId: vi.fn(() => of({ success: true, message: 'Upload/Lic/L_1.PDF' })),
   };
   const loading = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
@@ -144,7 +148,7 @@ describe('VerifyDirectPurchaseContent', () => {
     s.c.Remarks = 'fine';
     s.c.SaveApplicationStatus();
     s.c.SaveApplicationStatus();
-    expect(s.api.SaveApplicationStatus).toHaveBeenCalledTimes(1);
+    expect(s.saves).toHaveLength(1);
     s.saves[0].next({ success: false });
     s.saves[0].complete();
     await vi.waitFor(() => expect(s.loading.dismiss).toHaveBeenCalledTimes(1));

@@ -1,7 +1,7 @@
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController, NavController, ToastController } from '@ionic/angular';
-import { Subject } from 'rxjs';
+import { Observable, Subject } from 'rxjs';
 import { HttpServiceService, ServiceResponse } from '../../../../api-services/http-service.service';
 import * as helpers from '../../../../api-services/client-helpers';
 import { SessionService } from '../../../../core/session.service';
@@ -18,13 +18,17 @@ function setup(profile: object, stored: Record<string, string> = {}) {
   const replies: Record<string, Subject<ServiceResponse>[]> = {};
   const calls: Record<string, unknown[][]> = {};
   const toasts: string[] = [];
+  // A request counts when it goes out, that is when it is subscribed to.
   const op = (name: string) =>
-    vi.fn((...args: unknown[]) => {
-      (calls[name] ??= []).push(args);
-      const s = new Subject<ServiceResponse>();
-      (replies[name] ??= []).push(s);
-      return s;
-    });
+    vi.fn(
+      (...args: unknown[]) =>
+        new Observable<ServiceResponse>((subscriber) => {
+          (calls[name] ??= []).push(args);
+          const s = new Subject<ServiceResponse>();
+          (replies[name] ??= []).push(s);
+          return s.subscribe(subscriber);
+        }),
+    );
   const api = {
     GetCommodityNew: op('GetCommodityNew'), getMarketCommittee: op('getMarketCommittee'),
     getCommodityWiseMandis: op('getCommodityWiseMandis'), GetMandiByBranchId: op('GetMandiByBranchId'),
@@ -67,7 +71,9 @@ function setup(profile: object, stored: Record<string, string> = {}) {
     s.next(body);
     s.complete();
   };
-  return { page, api, calls, reply, toasts, pickList, nav, confirmations, toastButtons: () => toastButtons };
+  /** The newest request of an operation fails with that status. */
+  const fail = (name: string, status: number) => replies[name].at(-1)!.error({ status });
+  return { page, api, calls, reply, fail, toasts, pickList, nav, confirmations, toastButtons: () => toastButtons };
 }
 
 const rec = (over: Partial<AuctionRecord> = {}): AuctionRecord => ({
@@ -133,11 +139,11 @@ describe('HregisterlistPage', () => {
   });
 
   it('takes a search reply into both lists, closes details and hides the filter', () => {
-    const { page, reply, api } = setup(ARTHIYA);
+    const { page, reply, api, calls } = setup(ARTHIYA);
     Object.assign(page, { marketCommettee: '149', commodity: 1, mandi: 12, commissionAgent: 3001 });
     page.searchBtn();
     page.searchBtn(); // a second tap while the first runs sends nothing
-    expect(api.getGatePassList).toHaveBeenCalledTimes(1);
+    expect(calls['getGatePassList']).toHaveLength(1);
     reply('getGatePassList', { success: true, responseData: [rec({ isShow: true }), rec({ GatePassId: 2 })] });
     expect(api.hideLoader).toHaveBeenCalled();
     expect(page.AllAuctionList?.map((r) => r.isShow)).toEqual([false, false]);
@@ -229,11 +235,7 @@ describe('HregisterlistPage', () => {
   });
 
   it('says when the commodities or mandis could not be had, unless the session ended', () => {
-    const { page, api, toasts } = setup(ARTHIYA);
-    const fail = (name: string, status: number) => {
-      const calls = (api as unknown as Record<string, { mock: { results: { value: Subject<ServiceResponse> }[] } }>)[name].mock.results;
-      calls.at(-1)!.value.error({ status });
-    };
+    const { page, api, toasts, fail } = setup(ARTHIYA);
     page.ionViewWillEnter();
     fail('GetCommodityNew', 500);
     expect(toasts).toEqual(['fallback']);
