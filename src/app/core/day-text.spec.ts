@@ -1,11 +1,8 @@
+import { inTimeZone } from '../testing/time-zone';
 import { dayText } from './day-text';
 
 // A device east of UTC, so that a date with a zone can fall on another day than it names.
-const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } })
-  .process.env;
-const zone = env['TZ'];
-beforeAll(() => (env['TZ'] = 'Asia/Kolkata'));
-afterAll(() => (env['TZ'] = zone));
+inTimeZone('Asia/Kolkata');
 
 describe('day text', () => {
   it.each([

@@ -24,6 +24,7 @@ import {
   tableTotals,
   totalArrival,
 } from './daily-arrival';
+import { withTimeZone } from '../../testing/time-zone';
 
 const row = (
   purchase: unknown = 0,
@@ -38,20 +39,6 @@ const tables = (velgrain: AgencyFigures, ...others: AgencyFigures[]) => [
   ...Array(5 - others.length).fill(row()),
 ];
 
-/** The test process's environment: setting TZ there switches the zone of later Date calls. */
-const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } })
-  .process.env;
-
-function withTimeZone<T>(zone: string, work: () => T): T {
-  const before = env['TZ'];
-  env['TZ'] = zone;
-  try {
-    return work();
-  } finally {
-    if (before === undefined) delete env['TZ'];
-    else env['TZ'] = before;
-  }
-}
 
 describe('figures', () => {
   it.each([

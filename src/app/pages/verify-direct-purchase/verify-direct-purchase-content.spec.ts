@@ -1,12 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController, LoadingController, ModalController } from '@ionic/angular';
-import { Observable, Subject, of } from 'rxjs';
+import { Subject, of } from 'rxjs';
 import { HttpServiceService, ServiceResponse } from '../../api-services/http-service.service';
 import { isEmpty, isNotEmpty } from '../../api-services/client-helpers';
 import { SecureStoreService } from '../../device/secure-store.service';
 import { DocumentPhotoService, PickedPhoto } from '../../device/document-photo.service';
 import { PositionService } from '../../device/position.service';
 import { SystemBrowserService } from '../../device/system-browser.service';
+import { sentRequest } from '../../testing/sent-requests';
 import type { DirectPurchaseData } from '../direct-purchase/direct-purchase-data';
 import { VerifyDirectPurchaseContent } from './verify-direct-purchase-content';
 
@@ -33,15 +34,7 @@ function setup(record: DirectPurchaseData, role = 2, screenType: 'view' | 'verif
       uploads.push(s);
       return s;
     }),
-    // A save counts when it goes out, that is when it is subscribed to.
-    SaveApplicationStatus: vi.fn(
-      () =>
-        new Observable<ServiceResponse>((subscriber) => {
-          const s = new Subject<ServiceResponse>();
-          saves.push(s);
-          return s.subscribe(subscriber);
-        }),
-    ),
+    SaveApplicationStatus: vi.fn(() => sentRequest<ServiceResponse>((s) => saves.push(s))),
     getLicensePDFByLicenseId: vi.fn(() => of({ success: true, message: 'Upload/Lic/L_1.PDF' })),
   };
   const loading = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };

@@ -1,11 +1,12 @@
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController, ModalController } from '@ionic/angular';
-import { Observable, Subject } from 'rxjs';
+import { Subject } from 'rxjs';
 import * as helpers from '../../../api-services/client-helpers';
 import { HttpServiceService, ServiceResponse } from '../../../api-services/http-service.service';
 import { SessionService } from '../../../core/session.service';
 import { StorageService } from '../../../core/storage.service';
+import { sentRequest } from '../../../testing/sent-requests';
 import { PickFieldsService } from '../../../shared/pick-fields.service';
 import { AuctionRecord } from '../../Aarthiya/hregister/auction-record';
 import { VerifyOvantaAuctionPage } from '../verify-ovanta-auction/verify-ovanta-auction.page';
@@ -14,23 +15,17 @@ import { VerifyAuctionPage } from './verify-auction.page';
 
 const RECORDER = { ApplicationUserId: 1042, RoleId: 42, BranchId: 149 };
 
-/**
- * A screen over stand-ins of its services; every operation answers through a subject the test
- * drives. A request counts when it goes out, that is when it is subscribed to.
- */
+/** A screen over stand-ins of its services; every request answers through a subject the test drives. */
 function setup<T>(Page: new () => T, stored: Record<string, string> = {}) {
   const replies: Record<string, Subject<ServiceResponse>[]> = {};
   const calls: Record<string, unknown[][]> = {};
   const toasts: (string | undefined)[] = [];
   const op = (name: string) =>
-    vi.fn(
-      (...args: unknown[]) =>
-        new Observable<ServiceResponse>((subscriber) => {
-          (calls[name] ??= []).push(structuredClone(args));
-          const s = new Subject<ServiceResponse>();
-          (replies[name] ??= []).push(s);
-          return s.subscribe(subscriber);
-        }),
+    vi.fn((...args: unknown[]) =>
+      sentRequest<ServiceResponse>((s) => {
+        (calls[name] ??= []).push(structuredClone(args));
+        (replies[name] ??= []).push(s);
+      }),
     );
   const api = {
     GetMandis: op('GetMandis'),

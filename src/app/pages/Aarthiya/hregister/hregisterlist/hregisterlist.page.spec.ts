@@ -1,11 +1,12 @@
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController, NavController, ToastController } from '@ionic/angular';
-import { Observable, Subject } from 'rxjs';
+import { Subject } from 'rxjs';
 import { HttpServiceService, ServiceResponse } from '../../../../api-services/http-service.service';
 import * as helpers from '../../../../api-services/client-helpers';
 import { SessionService } from '../../../../core/session.service';
 import { StorageService } from '../../../../core/storage.service';
+import { sentRequest } from '../../../../testing/sent-requests';
 import { PickListService } from '../../../common/common-search-popup/pick-list.service';
 import { AuctionRecord } from '../auction-record';
 import { HregisterlistPage } from './hregisterlist.page';
@@ -18,16 +19,12 @@ function setup(profile: object, stored: Record<string, string> = {}) {
   const replies: Record<string, Subject<ServiceResponse>[]> = {};
   const calls: Record<string, unknown[][]> = {};
   const toasts: string[] = [];
-  // A request counts when it goes out, that is when it is subscribed to.
   const op = (name: string) =>
-    vi.fn(
-      (...args: unknown[]) =>
-        new Observable<ServiceResponse>((subscriber) => {
-          (calls[name] ??= []).push(args);
-          const s = new Subject<ServiceResponse>();
-          (replies[name] ??= []).push(s);
-          return s.subscribe(subscriber);
-        }),
+    vi.fn((...args: unknown[]) =>
+      sentRequest<ServiceResponse>((s) => {
+        (calls[name] ??= []).push(args);
+        (replies[name] ??= []).push(s);
+      }),
     );
   const api = {
     GetCommodityNew: op('GetCommodityNew'), getMarketCommittee: op('getMarketCommittee'),
