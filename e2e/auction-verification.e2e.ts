@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { expectAccessible, expectScreenReachable } from './a11y';
 import { pick, toast } from './auction-form-steps';
-import { expect, test } from './fixtures';
+import { expect, replyTakenIn, spinnerOutOfTheWay, test } from './fixtures';
 import { alertDialog, apply, card, cards, fillVerifyFilters, openVerification, pickDay } from './verification-steps';
 
 const BANSAL = { mandi: 'Kharar Grain Market', commodity: 'Wheat', agent: 'Bansal Commission Agency' };
@@ -274,13 +274,19 @@ test.describe('Auction verification', () => {
     await openVerification(page, '/verify-auction');
     await fillVerifyFilters(page, BANSAL);
     await standin.script({
-      op: 'GetPurchaserListMandihWise', delayMs: 2000,
+      op: 'GetPurchaserListMandihWise', hold: 'first',
       body: { success: true, responseData: [{ LicenseId: 9999, FirmName: 'Stale Agency' }], Message: 'Success' },
     });
     await fillVerifyFilters(page, { mandi: 'Landran Purchase Centre' });
     await expect(page.locator('[data-field="commissionAgent"] input')).toHaveValue('');
+    await standin.waitForHeld('first');
+    await spinnerOutOfTheWay(page);
+    const second = replyTakenIn(page, 'GetPurchaserListMandihWise');
     await fillVerifyFilters(page, { mandi: 'Kharar Sabzi Mandi' });
-    await page.waitForTimeout(2500);
+    await second;
+    const late = replyTakenIn(page, 'GetPurchaserListMandihWise');
+    await standin.release('first');
+    await late;
     await apply(page);
     await expect(toast(page, 'Select commission agent')).toBeVisible();
     await expect(page.locator('[data-field="commissionAgent"]')).toBeVisible();

@@ -2,7 +2,7 @@
 import { Locator, Page } from '@playwright/test';
 import { openScreen } from './auction-form-steps';
 import { expectScreenReachable } from './a11y';
-import { StandinClient, expect, signedIn } from './fixtures';
+import { StandinClient, expect, replyTakenIn, signedIn } from './fixtures';
 
 /** The stand-in's mandi supervisor (role 72) as sign-in stores him. */
 export const SUPERVISOR = {
@@ -31,12 +31,17 @@ export async function openArrival(page: Page, path = '/new-daily-arrival'): Prom
   await spinnersGone(page);
 }
 
-/** Chooses a purchase centre and waits until its figures are in. */
-export async function chooseCentre(page: Page, name: string): Promise<void> {
+/** Chooses a purchase centre in its sheet; its figures may still be on their way. */
+export async function pickCentre(page: Page, name: string): Promise<void> {
   await page.locator('[data-field="centre"] ion-select').click();
   const sheet = page.locator('ion-action-sheet');
   await sheet.getByRole('radio', { name, exact: true }).click();
   await expect(sheet).toHaveCount(0);
+}
+
+/** Chooses a purchase centre and waits until its figures are in. */
+export async function chooseCentre(page: Page, name: string): Promise<void> {
+  await pickCentre(page, name);
   // "Last Day Progressive" is blank from the choice until both replies are in.
   await expect(figure(page, 'last-day-progressive')).not.toHaveText('');
   await spinnersGone(page);
@@ -81,10 +86,12 @@ export const figure = (page: Page, name: 'last-day-progressive' | 'total-progres
 export const screen = (page: Page, selector = 'app-new-daily-arrival'): Locator =>
   page.locator(selector);
 
-/** The server's date and time has been asked for and its reply taken in. */
-export async function serverTimeApplied(page: Page, standin: StandinClient): Promise<void> {
-  await expect.poll(async () => (await standin.journal('GetCurrentDateServerSide')).length).toBe(1);
-  await page.waitForTimeout(500);
+/** Opens the screen and waits until the server's date and time, asked for once, has been taken in. */
+export async function openWithServerTime(page: Page, standin: StandinClient): Promise<void> {
+  const served = replyTakenIn(page, 'GetCurrentDateServerSide');
+  await openArrival(page);
+  await served;
+  expect(await standin.journal('GetCurrentDateServerSide')).toHaveLength(1);
 }
 
 /** Waits until no request spinner is up and the screen is back in the accessibility tree. */

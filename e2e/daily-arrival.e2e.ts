@@ -8,14 +8,15 @@ import {
   figure,
   openArrival,
   openSection,
+  openWithServerTime,
+  pickCentre,
   rowCells,
   saveButton,
   screen,
-  serverTimeApplied,
   noteToasts,
   spinnersGone,
 } from './daily-arrival-steps';
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, replyTakenIn, spinnerOutOfTheWay, test } from './fixtures';
 
 const NOTE = "Note :- Today's Arrival can be Update/Edit before 6:30 PM.";
 const PURCHASE = "Today's Purchase";
@@ -68,13 +69,21 @@ test.describe('cut-off by the server clock', () => {
       saves: true,
     },
   ];
+  // The device's own clock stands on the other side of the cut-off (7 PM or 10 AM of the
+  // same day there), so only the server's time gives a row its outcome.
+  const OFFSETS: Record<string, string> = {
+    'Asia/Kolkata': '+05:30',
+    'America/Los_Angeles': '-07:00',
+    'Europe/London': 'Z',
+  };
   for (const c of cases) {
     test.describe(c.zone, () => {
       test.use({ timezoneId: c.zone });
       test(`${c.name}: ${c.saves ? '"Save"' : 'the note'}`, async ({ page, standin }) => {
+        const device = `2026-03-15T${c.saves ? '19:00' : '10:00'}:00${OFFSETS[c.zone]}`;
+        await page.clock.install({ time: new Date(device) });
         await standin.setState({ serverDateTime: c.server });
-        await openArrival(page);
-        await serverTimeApplied(page, standin);
+        await openWithServerTime(page, standin);
         await expect(screen(page).locator('ion-footer')).toContainText(c.saves ? 'Save' : NOTE);
         await expect(saveButton(page)).toHaveCount(c.saves ? 1 : 0);
         if (!c.saves) await expectAccessible(page);
@@ -165,14 +174,20 @@ test.describe("a purchase centre's day", () => {
 
   test('a late reply for an earlier choice is dropped', async ({ page, standin }) => {
     await openArrival(page);
-    await standin.script({ op: 'CheckWheatCommodityEntry', delayMs: 1500 });
-    await page.locator('[data-field="centre"] ion-select').click();
-    await page.locator('ion-action-sheet').getByRole('radio', { name: CENTRES.kharar }).click();
+    await standin.script({ op: 'CheckWheatCommodityEntry', hold: 'first' });
+    await pickCentre(page, CENTRES.kharar);
+    await standin.waitForHeld('first');
+    await spinnerOutOfTheWay(page);
     await chooseCentre(page, CENTRES.landran);
-    await page.waitForTimeout(2000);
+    await expect(figure(page, 'last-day-progressive')).toHaveText('0');
+
+    const late = replyTakenIn(page, 'CheckWheatCommodityEntry');
+    await standin.release('first');
+    await late;
     expect(await standin.journal('CheckWheatCommodityEntry')).toHaveLength(2);
     await expect(box(page, "Today's Wheat")).toHaveValue('0');
     await expect(figure(page, 'last-day-progressive')).toHaveText('0');
+    await expect(figure(page, 'total-progressive')).toHaveText('0');
     await expect(page.locator('[data-field="centre"] ion-select')).toContainText(CENTRES.landran);
   });
 

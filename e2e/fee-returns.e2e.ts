@@ -11,7 +11,7 @@ import {
   typeInto,
 } from './auction-form-steps';
 import { FALLBACK, cardFields, chooseIn, localToday, noToast, toastWith } from './fee-jform-steps';
-import { PROFILES, expect, signedIn, test } from './fixtures';
+import { PROFILES, expect, replyTakenIn, signedIn, spinnerOutOfTheWay, test } from './fixtures';
 
 const listCards = (page: Page) => page.locator('app-mdf-rdf-listing .fee-card');
 const listSelect = (page: Page, label: string) =>
@@ -72,14 +72,20 @@ test.describe('fee return entry', () => {
     await typeInto(page, 'amount', '12.5');
     expect(await fees(page)).toEqual(['0.13', '0.13', '0.26']);
 
-    await standin.script({ op: 'SaveConsolidateFee', delayMs: 800 });
+    await standin.script({ op: 'SaveConsolidateFee', hold: 'save' });
     await saveButton(page).click();
-    // While the spinner shows, the screen is out of reach of a screen reader: found by its markup.
+    await standin.waitForHeld('save');
+    // A second tap while the first save is held. While the spinner shows, the screen is out of
+    // reach of a screen reader: found by its markup.
     await page
       .locator('app-fruits-vegitable-mdf ion-button', { hasText: 'Save' })
       .dispatchEvent('click');
+    const committees = (await standin.journal('getMarketCommittee')).length;
+    await standin.release('save');
     await expect(toastWith(page, 'Record submitted successfully.')).toBeVisible();
     await expect(page).toHaveURL(/\/mdf-rdf-listing$/);
+    // The list asks for its committees once it is back: later than a second save would have gone.
+    await standin.waitForRequests('getMarketCommittee', committees + 1);
 
     const saves = await standin.journal('SaveConsolidateFee');
     expect(saves).toHaveLength(1);
@@ -145,11 +151,23 @@ test.describe('fee return entry', () => {
     await expect(fieldValue(page, 'firm')).toHaveValue('');
 
     // A late licence reply for the mandi before never fills in the newer choice.
-    await standin.script({ op: 'getPurchaserMandiAndUserWise', delayMs: 1500 });
+    await standin.script({
+      op: 'getPurchaserMandiAndUserWise',
+      hold: 'first',
+      body: {
+        success: true,
+        responseData: [{ LicenseId: 5999, LicenseNumber: 'KHR/FV/9999', FirmName: 'Stale Firm' }],
+      },
+    });
+    await choose(page, 'mandi', 'Kharar Fruit and Vegetable Yard');
+    await standin.waitForHeld('first');
+    await spinnerOutOfTheWay(page);
     await choose(page, 'mandi', 'KHARAR FRUIT MARKET');
-    await choose(page, 'mandi', 'Landran Vegetable Market');
-    await page.waitForTimeout(2000);
-    await expect(fieldValue(page, 'firm')).toHaveValue('');
+    await expect(fieldValue(page, 'firm')).toHaveValue('KHR/FV/7001(Ramesh Fruit Co.)');
+    const late = replyTakenIn(page, 'getPurchaserMandiAndUserWise');
+    await standin.release('first');
+    await late;
+    await expect(fieldValue(page, 'firm')).toHaveValue('KHR/FV/7001(Ramesh Fruit Co.)');
   });
 
   test("the checks before a save, in the form's order", async ({ page, standin }) => {

@@ -34,19 +34,18 @@ test.describe('fee return verification', () => {
     await openVerification(page);
     await expect(typeSelect(page)).toHaveJSProperty('value', 0);
     await expect(typeSelect(page).locator('.select-text')).toHaveText('Pending');
-    await page.waitForTimeout(500);
-    expect(await standin.journal('GetConsolidateFeeList')).toHaveLength(0);
     await expectAccessible(page);
 
     await pickLicence(page, 'KHR/FV/7001');
-    await page.waitForTimeout(300);
-    expect(await standin.journal('GetConsolidateFeeList')).toHaveLength(0);
     await page.getByRole('button', { name: 'Apply' }).click();
     await expect(cards(page)).toHaveCount(2);
     await expect(page.getByRole('button', { name: 'Apply' })).toHaveCount(0);
     expect(await stored(page)).toEqual(['5101', '0']);
 
-    const [search] = await standin.journal('GetConsolidateFeeList');
+    // Neither the opening nor the licence searched: a search of theirs would have gone before this one.
+    const searches = await standin.journal('GetConsolidateFeeList');
+    expect(searches).toHaveLength(1);
+    const [search] = searches;
     const body = search.body as Record<string, unknown>;
     expect(Object.keys(body)).toEqual([
       'BranchId',
@@ -154,11 +153,12 @@ test.describe('fee return verification', () => {
     await expect(card(page, 'Sandhu Farms').getByRole('button')).toHaveCount(0);
 
     await chooseIn(page, typeSelect(page), 'Approved');
-    await page.waitForTimeout(300);
-    expect(await standin.journal('GetConsolidateFeeList')).toHaveLength(1);
     await page.getByRole('button', { name: 'Apply' }).click();
     await expect(card(page, 'Bains Vegetables')).toHaveCount(1);
     await expect(card(page, 'Bains Vegetables').getByRole('button')).toHaveCount(0);
+    // The new status searched nothing by itself: "Apply" sent the second search.
+    const searches = await standin.journal('GetConsolidateFeeList');
+    expect(searches.map((r) => (r.body as { Status: number }).Status)).toEqual([2, 1]);
     expect(await stored(page)).toEqual(['5101', '1']);
   });
 
@@ -167,11 +167,12 @@ test.describe('fee return verification', () => {
     standin,
   }) => {
     await openVerification(page, { status: '0' });
-    await page.waitForTimeout(500);
-    expect(await standin.journal('GetConsolidateFeeList')).toHaveLength(0);
     await page.getByRole('button', { name: 'Apply' }).click();
     await expect(cards(page)).toHaveCount(3);
-    const [search] = await standin.journal('GetConsolidateFeeList');
+    // A stored status without a licence searched nothing at opening, before this search.
+    const searches = await standin.journal('GetConsolidateFeeList');
+    expect(searches).toHaveLength(1);
+    const [search] = searches;
     expect(Object.keys(search.body as object)).toEqual([
       'BranchId',
       'Status',
@@ -219,8 +220,6 @@ test.describe('fee return verification', () => {
     });
     await openVerification(page, { licence: '5101', status: '0' });
     await expect(toastWith(page, 'Licences are not available.')).toBeVisible();
-    await page.waitForTimeout(300);
-    expect(await standin.journal('GetConsolidateFeeList')).toHaveLength(0);
     await page.getByRole('button', { name: /License Number/ }).click();
     await expect(toastWith(page, 'No licence found.')).toBeVisible();
 
@@ -229,6 +228,8 @@ test.describe('fee return verification', () => {
     await page.getByRole('button', { name: 'Apply' }).click();
     await expect(toastWith(page, FALLBACK)).toBeVisible();
     await expect(page.getByRole('button', { name: 'Apply' })).toBeVisible();
+    // Nothing searched when the licences failed: the failed search is the first.
+    expect(await standin.journal('GetConsolidateFeeList')).toHaveLength(1);
 
     // Nothing was restored: the search goes without a licence.
     await page.getByRole('button', { name: 'Apply' }).click();

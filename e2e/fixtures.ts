@@ -100,6 +100,37 @@ export function signedIn(profile: object, mode: keyof typeof MODE_MARKERS = 'liv
 /** The request spinner of the interceptor. */
 export const requestSpinner = (page: Page) => page.locator('ion-loading.rmy-loading-class');
 
+/**
+ * Gets the request spinner out of the way while its request is still out: a tap on its
+ * backdrop closes it, as for a user who does not wait (else it closes by its time limit).
+ */
+export async function spinnerOutOfTheWay(page: Page): Promise<void> {
+  const spinner = requestSpinner(page);
+  await expect(async () => {
+    if ((await spinner.count()) > 0)
+      await spinner
+        .locator('ion-backdrop')
+        .click({ position: { x: 4, y: 4 }, timeout: 1000 })
+        .catch(() => undefined);
+    await expect(spinner).toHaveCount(0, { timeout: 1000 });
+  }).toPass();
+}
+
+/**
+ * Resolves once the page has taken in the next reply whose address holds `part`: the page
+ * handles a reply in the task that ends its loading, and draws it by the next frame.
+ * Start waiting before the step that lets the reply come.
+ */
+export function replyTakenIn(page: Page, part: string): Promise<void> {
+  const reply = page.waitForResponse((r) => r.url().includes(part));
+  return (async () => {
+    await (await reply).finished();
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => setTimeout(done))),
+    );
+  })();
+}
+
 type Fixtures = { standin: StandinClient; uncaughtErrors: string[] };
 type WorkerFixtures = { standinPort: number };
 

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expectAccessible, expectScreenReachable } from './a11y';
 import { choose, field } from './auction-form-steps';
-import { StandinClient, expect, test } from './fixtures';
+import { StandinClient, expect, replyTakenIn, spinnerOutOfTheWay, test } from './fixtures';
 import {
   BLOCK,
   card,
@@ -149,11 +149,16 @@ test.describe('machine list', () => {
     await expect(cards(page)).toHaveCount(0);
 
     // The Verified reply comes late, after the Pending one asked later: the Pending cards stay.
-    await standin.script({ op: 'GetBuyerDetailByBlockIdSession', delayMs: 1500 });
+    await standin.script({ op: 'GetBuyerDetailByBlockIdSession', hold: 'first' });
     await tapTab(page, 'Verified');
+    await standin.waitForHeld('first');
+    await spinnerOutOfTheWay(page);
     await tapTab(page, 'Pending');
     await expect.poll(() => cardTitles(page)).toEqual(['SUKHWINDER SINGH', 'GURDEV KAUR']);
-    await page.waitForTimeout(1800);
+    const late = replyTakenIn(page, 'GetBuyerDetailByBlockIdSession');
+    await standin.release('first');
+    await late;
+    expect(await listRequests(standin)).toEqual([`${BLOCK}/3/0`, `${BLOCK}/2/0`, `${BLOCK}/2/1`, `${BLOCK}/2/0`]);
     expect(await cardTitles(page)).toEqual(['SUKHWINDER SINGH', 'GURDEV KAUR']);
     await expect(card(page, 'GURDEV KAUR').getByRole('button', { name: 'Verify' })).toBeVisible();
   });

@@ -1,11 +1,8 @@
+import { inTimeZone, setTimeZone } from '../testing/time-zone';
 import { calendarDay, daysBefore, isEndDateValid } from './calendar-day';
 
 // A device east of UTC: its day starts five and a half hours before the UTC day does.
-const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } })
-  .process.env;
-const zone = env['TZ'];
-beforeAll(() => (env['TZ'] = 'Asia/Kolkata'));
-afterAll(() => (env['TZ'] = zone));
+inTimeZone('Asia/Kolkata');
 
 describe('calendar days of the device', () => {
   it.each([
@@ -53,7 +50,7 @@ describe('calendar days of the device', () => {
 
 // The same rules in zones on both sides of UTC, with the held dates of the auction list.
 describe('calendar days in other zones', () => {
-  afterEach(() => (env['TZ'] = 'Asia/Kolkata'));
+  afterEach(() => setTimeZone('Asia/Kolkata'));
 
   // Days as the device's calendar has them: the default end is a UTC time stamp.
   it.each([
@@ -64,7 +61,7 @@ describe('calendar days in other zones', () => {
     ['Asia/Kolkata', '2026-12-26', '2026-12-25T20:30:00.000Z', true], // 02:00 local: the end stamp's UTC date is a day behind
     ['Asia/Kolkata', '2026-12-26T02:00:00', '2026-12-25T02:00:00', false],
   ])('in %s start %s and end %s valid: %s', (tz, start, end, valid) => {
-    env['TZ'] = tz;
+    setTimeZone(tz);
     expect(isEndDateValid(start, end)).toBe(valid);
   });
 
@@ -74,7 +71,7 @@ describe('calendar days in other zones', () => {
     ['Asia/Kolkata', '2026-12-26T02:00:00', '2026-12-26'],
     ['America/New_York', '2026-12-27T03:00:00+00:00', '2026-12-26'],
   ])('in %s %s falls on %s', (tz, held, day) => {
-    env['TZ'] = tz;
+    setTimeZone(tz);
     expect(calendarDay(held)).toBe(day);
   });
 });

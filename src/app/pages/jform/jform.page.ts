@@ -105,8 +105,11 @@ export class JformPage {
         });
         if (res?.success === true) {
           const data: unknown = res.responseData;
+          // A record without a single member would print a sheet of blanks: it is no data.
           this.jFormData =
-            data && typeof data === 'object' ? (data as ParticularJFormObject) : null;
+            data && typeof data === 'object' && Object.keys(data).length > 0
+              ? (data as ParticularJFormObject)
+              : null;
           if (this.jFormData && this.api.isNotEmpty(this.jFormData))
             await this.printJform(this.jFormData);
           else this.api.showToast(OTP_TEXTS.noData);

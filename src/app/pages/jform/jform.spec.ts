@@ -141,10 +141,14 @@ describe('J-form download: the screen', () => {
     await third;
     expect(toasts).toEqual([OTP_TEXTS.fetchFailed]);
 
-    const fourth = page.downloadJform(704);
-    reply('printJform', { success: true, responseData: null });
-    await fourth;
-    expect(toasts.at(-1)).toBe(OTP_TEXTS.noData);
+    // A record with nothing in it is no data either: it never opens an empty sheet.
+    for (const empty of [null, {}, [], 'none']) {
+      const fetch = page.downloadJform(704);
+      reply('printJform', { success: true, responseData: empty });
+      await fetch;
+      expect(toasts.at(-1)).toBe(OTP_TEXTS.noData);
+      toasts.pop();
+    }
     expect(modalCtrl.create).toHaveBeenCalledTimes(1);
   });
 

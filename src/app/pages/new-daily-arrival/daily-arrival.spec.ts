@@ -24,6 +24,7 @@ import {
   tableTotals,
   totalArrival,
 } from './daily-arrival';
+import { withTimeZone } from '../../testing/time-zone';
 
 const row = (
   purchase: unknown = 0,
@@ -38,20 +39,6 @@ const tables = (velgrain: AgencyFigures, ...others: AgencyFigures[]) => [
   ...Array(5 - others.length).fill(row()),
 ];
 
-/** The test process's environment: setting TZ there switches the zone of later Date calls. */
-const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } })
-  .process.env;
-
-function withTimeZone<T>(zone: string, work: () => T): T {
-  const before = env['TZ'];
-  env['TZ'] = zone;
-  try {
-    return work();
-  } finally {
-    if (before === undefined) delete env['TZ'];
-    else env['TZ'] = before;
-  }
-}
 
 describe('figures', () => {
   it.each([
@@ -364,6 +351,7 @@ describe('validation of "Save"', () => {
       (s: SaveState) => (s.record.CurrentMinimumPrice = 2160),
     ],
     [NEGATIVE_MESSAGE, (s: SaveState) => (s.record.Unsold48Hours = -1)],
+    [NEGATIVE_MESSAGE, (s: SaveState) => (s.record['UnliftFCI'] = -2)],
     [PURCHASE_MESSAGE, (s: SaveState) => (s.arrivalTotal = 79)],
     [liftingMessage('Velgrain'), (s: SaveState) => (s.record['UnliftVelgrain'] = 60.5)],
   ])(

@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular';
-import { dayText } from '../../core/day-text';
 import { ParticularJFormObject } from './jform-record';
 import { JformSheetComponent } from './jform-sheet.component';
 import { groupedAmount, rupees, sheetText } from './jform-sheet-format';
@@ -31,27 +30,6 @@ describe('J-form sheet: values', () => {
     [null, ''],
     [Infinity, ''],
   ])('charges %j print as %j', (value, printed) => expect(groupedAmount(value)).toBe(printed));
-
-  it.each([
-    ['2024-01-11T00:00:00', '-', '11-01-2024'],
-    ['2024-02-05T10:30:00', '/', '05/02/2024'],
-    ['2024-02-05', '/', '05/02/2024'],
-    ['2024-13-01T00:00:00', '-', ''],
-    ['not a date', '-', ''],
-    ['', '-', ''],
-    [null, '-', ''],
-    [20240111, '-', ''],
-  ])('date %j with %j prints as %j', (value, sep, printed) =>
-    expect(dayText(value, sep)).toBe(printed),
-  );
-
-  it("a date with a zone is the day in the device's time zone", () => {
-    const d = new Date('2024-01-10T20:30:00Z');
-    const two = (n: number) => String(n).padStart(2, '0');
-    expect(dayText('2024-01-10T20:30:00Z', '-')).toBe(
-      `${two(d.getDate())}-${two(d.getMonth() + 1)}-${d.getFullYear()}`,
-    );
-  });
 
   it('the rupee sign stands alone without an amount', () => {
     expect(rupees('9,876.25')).toBe('₹ 9,876.25');

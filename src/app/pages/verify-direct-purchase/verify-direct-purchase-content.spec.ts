@@ -8,6 +8,7 @@ import { DocumentPhotoService, PickedPhoto } from '../../device/document-photo.s
 import { PositionService } from '../../device/position.service';
 import { SystemBrowserService } from '../../device/system-browser.service';
 import { fakeModal } from '../../testing/fake-modal';
+import { sentRequest } from '../../testing/sent-requests';
 import type { DirectPurchaseData } from '../direct-purchase/direct-purchase-data';
 import { VerifyDirectPurchaseContent } from './verify-direct-purchase-content';
 
@@ -35,16 +36,8 @@ function setup(record: DirectPurchaseData, role = 2, screenType: 'view' | 'verif
       uploads.push(s);
       return s;
     }),
-    SaveApplicationStatus: vi.fn(() => {
-      const s = new Subject<ServiceResponse>();
-      saves.push(s);
-      return s;
-    }),
-    getRemarksByPurchaseId: vi.fn(() => {
-      const s = new Subject<ServiceResponse>();
-      histories.push(s);
-      return s;
-    }),
+    SaveApplicationStatus: vi.fn(() => sentRequest<ServiceResponse>((s) => saves.push(s))),
+    getRemarksByPurchaseId: vi.fn(() => sentRequest<ServiceResponse>((s) => histories.push(s))),
     getLicensePDFByLicenseId: vi.fn(() => of({ success: true, message: 'Upload/Lic/L_1.PDF' })),
   };
   const loading = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
@@ -121,7 +114,7 @@ describe('VerifyDirectPurchaseContent', () => {
     expect(dmo.DeclarationQuestions.map((q) => q.MCAnswer)).toEqual([null, 2]);
   });
 
-  it("an upload's reply is filed under the kind it was sent for; an empty stored name is a failure", async () => {
+  it("an upload's reply is filed under the kind it was sent for; an empty stored name, or one that is no text, is a failure", async () => {
     const s = setup({});
     const first = s.c.readFile('UploadStorageCapacity', PHOTO);
     s.c.selectedDocument = 'UploadStock';
@@ -138,8 +131,14 @@ describe('VerifyDirectPurchaseContent', () => {
     s.uploads[1].next({ success: true, responseData: '', message: 'Uploaded' });
     await empty;
     expect(s.c.isProcessedProduct).toBe(false);
+
+    const record = s.c.readFile('ProcessedProduct', PHOTO);
+    s.uploads[2].next({ success: true, responseData: { FileName: 'P_1.JPG' } });
+    await record;
+    expect([s.c.processedProductDocName, s.c.isProcessedProduct]).toEqual(['', false]);
     expect(s.toasts).toEqual([
       'Uploaded successfully.',
+      'Some error occured, Please try again after some time',
       'Some error occured, Please try again after some time',
     ]);
   });
@@ -159,7 +158,7 @@ describe('VerifyDirectPurchaseContent', () => {
     const s = readyToSave();
     s.c.SaveApplicationStatus();
     s.c.SaveApplicationStatus();
-    expect(s.api.SaveApplicationStatus).toHaveBeenCalledTimes(1);
+    expect(s.saves).toHaveLength(1);
     s.saves[0].next({ success: false });
     s.saves[0].complete();
     await vi.waitFor(() => expect(s.loading.dismiss).toHaveBeenCalledTimes(1));

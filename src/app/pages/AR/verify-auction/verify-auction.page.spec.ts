@@ -6,24 +6,27 @@ import * as helpers from '../../../api-services/client-helpers';
 import { HttpServiceService, ServiceResponse } from '../../../api-services/http-service.service';
 import { SessionService } from '../../../core/session.service';
 import { StorageService } from '../../../core/storage.service';
+import { sentRequest } from '../../../testing/sent-requests';
 import { PickFieldsService } from '../../../shared/pick-fields.service';
+import { AuctionRecord } from '../../Aarthiya/hregister/auction-record';
 import { VerifyOvantaAuctionPage } from '../verify-ovanta-auction/verify-ovanta-auction.page';
+import { VerifyStatus } from './auction-approval';
 import { VerifyAuctionPage } from './verify-auction.page';
 
 const RECORDER = { ApplicationUserId: 1042, RoleId: 42, BranchId: 149 };
 
-/** A screen over stand-ins of its services; every operation answers through a subject the test drives. */
+/** A screen over stand-ins of its services; every request answers through a subject the test drives. */
 function setup<T>(Page: new () => T, stored: Record<string, string> = {}) {
   const replies: Record<string, Subject<ServiceResponse>[]> = {};
   const calls: Record<string, unknown[][]> = {};
   const toasts: (string | undefined)[] = [];
   const op = (name: string) =>
-    vi.fn((...args: unknown[]) => {
-      (calls[name] ??= []).push(structuredClone(args));
-      const s = new Subject<ServiceResponse>();
-      (replies[name] ??= []).push(s);
-      return s;
-    });
+    vi.fn((...args: unknown[]) =>
+      sentRequest<ServiceResponse>((s) => {
+        (calls[name] ??= []).push(structuredClone(args));
+        (replies[name] ??= []).push(s);
+      }),
+    );
   const api = {
     GetMandis: op('GetMandis'),
     GetCommodityNew: op('GetCommodityNew'),
@@ -148,22 +151,6 @@ describe('VerifyAuctionPage', () => {
     expect(page.showEmptyNotice).toBe(true);
   });
 
-  it('a decided auction is offered nothing more, even when the search after it fails', () => {
-    const { page, reply } = setup(VerifyAuctionPage);
-    Object.assign(page, { mandi: 12, commodity: 1, commissionAgent: 3002 });
-    page.searchBtn();
-    reply('getGatePassListBasmatiCotton', { success: true, responseData: [{ GatePassId: 6001 }] });
-    const record = page.gatePassList[0];
-    expect(page.canDecide(record)).toBe(true);
-    page.decisions.approveRejectAuction('approve', record);
-    page.decisions.approveRejectAuction('approve', record);
-    reply('ApproveRejectAuction', { success: true });
-    reply('getGatePassListBasmatiCotton', { success: false, Message: 'down' });
-    expect(page.canDecide(record)).toBe(false);
-    page.decisions.approveRejectAuction('reject', record);
-    expect(page.decisions.sending.busy()).toBe(false);
-  });
-
   it('sends one decision at a time and nothing for a record already decided', () => {
     const { page, calls } = setup(VerifyAuctionPage);
     page.decisions.approveRejectAuction('approve', { GatePassId: 1 });
@@ -178,6 +165,54 @@ describe('VerifyAuctionPage', () => {
     expect(toasts).toEqual(['Please select a valid date']);
     expect(page.startDate).toBe('2026-03-08');
     expect(calls['getGatePassListBasmatiCotton']).toBeUndefined();
+  });
+});
+
+type Listing = VerifyAuctionPage | VerifyOvantaAuctionPage;
+
+// What both verification lists offer on a card, from the list request each sends.
+describe.each([
+  ['auction', VerifyAuctionPage, 'getGatePassListBasmatiCotton'],
+  ['food-grain', VerifyOvantaAuctionPage, 'licenseWiseAuctionDetail'],
+] as const)('%s verification: the buttons of a card', (_screen, Page, list) => {
+  const offers = (page: Listing, record: AuctionRecord) =>
+    page instanceof VerifyOvantaAuctionPage
+      ? page.footOf(record) === 'buttons'
+      : page.canDecide(record);
+  function ready() {
+    const s = setup<Listing>(Page);
+    Object.assign(s.page, { mandi: 12, commodity: 1, commissionAgent: 3002 });
+    return s;
+  }
+
+  it('a decided auction is offered nothing more, even when the search after it fails', () => {
+    const { page, reply, calls } = ready();
+    page.searchBtn();
+    reply(list, { success: true, responseData: [{ GatePassId: 6001 }] });
+    const record = page.gatePassList[0];
+    expect(offers(page, record)).toBe(true);
+    page.decisions.approveRejectAuction('approve', record);
+    page.decisions.approveRejectAuction('approve', record);
+    reply('ApproveRejectAuction', { success: true });
+    reply(list, { success: false, Message: 'down' });
+    expect(offers(page, record)).toBe(false);
+    page.decisions.approveRejectAuction('reject', record);
+    expect(page.decisions.sending.busy()).toBe(false);
+    expect(calls['ApproveRejectAuction']).toHaveLength(1);
+  });
+
+  // searched under, chosen while the search was out, buttons on a card without a status of its own
+  it.each([
+    [VerifyStatus.Pending, VerifyStatus.Approved, true],
+    [VerifyStatus.Approved, VerifyStatus.Pending, false],
+  ])('searched under %i, the field set to %i meanwhile: buttons %s', (searched, chosen, buttons) => {
+    const { page, reply } = ready();
+    page.onStatusChange(searched);
+    page.searchBtn();
+    page.onStatusChange(chosen);
+    reply(list, { success: true, responseData: [{ GatePassId: 6002 }] });
+    expect(page.listedStatus).toBe(searched);
+    expect(offers(page, page.gatePassList[0])).toBe(buttons);
   });
 });
 

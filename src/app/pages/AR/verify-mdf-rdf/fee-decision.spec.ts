@@ -12,6 +12,11 @@ describe('fee return verification: the buttons by status and answer', () => {
     [1, 1, null, false, false], // approved: never offered again
     [2, 2, null, false, false], // rejected: never offered again
     [2, 2, 1, false, true],
+    // listed under a decided status, though the return's own status says nothing or pending
+    [1, undefined, null, false, false],
+    [1, 0, null, false, false],
+    [2, null, undefined, false, false],
+    [2, '0', null, false, false],
     [0, 1, null, false, false], // listed as pending but decided meanwhile
     [0, 2, null, false, false],
     [0, '2', null, false, false],

@@ -1,11 +1,12 @@
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController, LoadingController } from '@ionic/angular';
-import { Observable, Subject } from 'rxjs';
+import { Subject } from 'rxjs';
 import * as helpers from '../../../api-services/client-helpers';
 import { HttpServiceService, ServiceResponse } from '../../../api-services/http-service.service';
 import { SessionService } from '../../../core/session.service';
 import { StorageService } from '../../../core/storage.service';
+import { sentRequest } from '../../../testing/sent-requests';
 import { PickListService } from '../../common/common-search-popup/pick-list.service';
 import { VerifyMdfRdfPage } from './verify-mdf-rdf.page';
 
@@ -14,16 +15,12 @@ function setup(stored: Record<string, string> = {}) {
   const toasts: (string | undefined)[] = [];
   const calls: Record<string, unknown[][]> = {};
   const replies: Record<string, Subject<ServiceResponse>[]> = {};
-  // A request counts when it goes out, that is when it is subscribed to.
   const op = (name: string) =>
-    vi.fn(
-      (...args: unknown[]): Observable<ServiceResponse> =>
-        new Observable<ServiceResponse>((subscriber) => {
-          (calls[name] ??= []).push(args);
-          const s = new Subject<ServiceResponse>();
-          (replies[name] ??= []).push(s);
-          return s.subscribe(subscriber);
-        }),
+    vi.fn((...args: unknown[]) =>
+      sentRequest<ServiceResponse>((s) => {
+        (calls[name] ??= []).push(args);
+        (replies[name] ??= []).push(s);
+      }),
     );
   const api = {
     GetLicenseNumberByBranchId: op('GetLicenseNumberByBranchId'),
@@ -128,5 +125,20 @@ describe('fee return verification: the stored choice', () => {
     expect(page['canDecide'](record)).toBe(false);
     await settle();
     expect(calls['GetConsolidateFeeList']).toHaveLength(2);
+  });
+
+  // searched under, chosen while the search was out, buttons on a return still at status 0
+  it.each([
+    [0, 1, true],
+    [1, 0, false],
+    [2, 0, false],
+  ])('searched under %i, the field set to %i meanwhile: buttons %s', (searched, chosen, buttons) => {
+    const { page, answer } = setup();
+    page.onStatusChange(searched);
+    page.searchBtn();
+    page.onStatusChange(chosen);
+    const record = { ConsolidateFeeId: 9007, ApprovedStatus: 0, arApproveFeeLeviedCheck: null };
+    answer('GetConsolidateFeeList', 0, { success: true, responseData: [record] });
+    expect(page['canDecide'](record)).toBe(buttons);
   });
 });

@@ -6,6 +6,7 @@ import { HttpServiceService, ServiceResponse } from '../../../../api-services/ht
 import * as helpers from '../../../../api-services/client-helpers';
 import { SessionService } from '../../../../core/session.service';
 import { StorageService } from '../../../../core/storage.service';
+import { sentRequest } from '../../../../testing/sent-requests';
 import { PickListService } from '../../../common/common-search-popup/pick-list.service';
 import { AuctionRecord } from '../auction-record';
 import { HregisterlistPage } from './hregisterlist.page';
@@ -20,12 +21,12 @@ function setup(profile: object, stored: Record<string, string> = {}) {
   const toasts: string[] = [];
   const screen = document.createElement('div');
   const op = (name: string) =>
-    vi.fn((...args: unknown[]) => {
-      (calls[name] ??= []).push(args);
-      const s = new Subject<ServiceResponse>();
-      (replies[name] ??= []).push(s);
-      return s;
-    });
+    vi.fn((...args: unknown[]) =>
+      sentRequest<ServiceResponse>((s) => {
+        (calls[name] ??= []).push(args);
+        (replies[name] ??= []).push(s);
+      }),
+    );
   const api = {
     GetCommodityNew: op('GetCommodityNew'), getMarketCommittee: op('getMarketCommittee'),
     getCommodityWiseMandis: op('getCommodityWiseMandis'), GetMandiByBranchId: op('GetMandiByBranchId'),
@@ -70,7 +71,9 @@ function setup(profile: object, stored: Record<string, string> = {}) {
     s.complete();
   };
   const leave = () => screen.dispatchEvent(new CustomEvent('ionViewWillLeave'));
-  return { page, api, calls, reply, toasts, pickList, nav, confirmations, leave, toastButtons: () => toastButtons };
+  /** The newest request of an operation fails with that status. */
+  const fail = (name: string, status: number) => replies[name].at(-1)!.error({ status });
+  return { page, api, calls, reply, fail, toasts, pickList, nav, confirmations, leave, toastButtons: () => toastButtons };
 }
 
 const rec = (over: Partial<AuctionRecord> = {}): AuctionRecord => ({
@@ -136,11 +139,11 @@ describe('HregisterlistPage', () => {
   });
 
   it('takes a search reply into both lists, closes details and hides the filter', () => {
-    const { page, reply, api } = setup(ARTHIYA);
+    const { page, reply, api, calls } = setup(ARTHIYA);
     Object.assign(page, { marketCommettee: '149', commodity: 1, mandi: 12, commissionAgent: 3001 });
     page.searchBtn();
     page.searchBtn(); // a second tap while the first runs sends nothing
-    expect(api.getGatePassList).toHaveBeenCalledTimes(1);
+    expect(calls['getGatePassList']).toHaveLength(1);
     reply('getGatePassList', { success: true, responseData: [rec({ isShow: true }), rec({ GatePassId: 2 })] });
     expect(api.hideLoader).toHaveBeenCalled();
     expect(page.AllAuctionList?.map((r) => r.isShow)).toEqual([false, false]);
@@ -232,11 +235,7 @@ describe('HregisterlistPage', () => {
   });
 
   it('says when the commodities or mandis could not be had, unless the session ended', () => {
-    const { page, api, toasts } = setup(ARTHIYA);
-    const fail = (name: string, status: number) => {
-      const calls = (api as unknown as Record<string, { mock: { results: { value: Subject<ServiceResponse> }[] } }>)[name].mock.results;
-      calls.at(-1)!.value.error({ status });
-    };
+    const { page, api, toasts, fail } = setup(ARTHIYA);
     page.ionViewWillEnter();
     fail('GetCommodityNew', 500);
     expect(toasts).toEqual(['fallback']);

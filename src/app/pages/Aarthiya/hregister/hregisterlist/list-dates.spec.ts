@@ -1,14 +1,7 @@
+import { withTimeZone } from '../../../../testing/time-zone';
 import { sevenDaysBefore } from './list-dates';
 
-/** The test process's environment: setting TZ there switches the zone of later Date calls. */
-const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } }).process.env;
-
 describe('list dates', () => {
-  const zone = env['TZ'];
-  afterEach(() => {
-    env['TZ'] = zone;
-  });
-
   // The device's zone decides which calendar day "seven days back" is; the text is UTC.
   it.each([
     ['Asia/Kolkata', '2026-12-26T02:00:00+05:30', '2026-12-18'], // before 05:30 local the UTC date is a day behind
@@ -20,7 +13,6 @@ describe('list dates', () => {
     ['Asia/Kolkata', '2026-03-03T12:00:00+05:30', '2026-02-24'], // across a month end
     ['UTC', '2026-03-30T23:30:00Z', '2026-03-23'], // the same moment as the Berlin case, in a zone without the change
   ])('in %s at %s the range starts %s', (tz, at, start) => {
-    env['TZ'] = tz;
-    expect(sevenDaysBefore(new Date(at))).toBe(start);
+    expect(withTimeZone(tz, () => sevenDaysBefore(new Date(at)))).toBe(start);
   });
 });
