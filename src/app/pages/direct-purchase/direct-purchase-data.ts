@@ -161,6 +161,21 @@ export function directPurchaseListRequest(profile: ProfileData, branchId: unknow
   };
 }
 
+/**
+ * The applications of a list reply, each with its status text. An item without an application
+ * (`directpurchase` null or no record) has nothing to draw and is left out, so it cannot stop
+ * the cards after it.
+ */
+export function listedApplications(responseData: unknown): DirectPurchaseItem[] {
+  if (!Array.isArray(responseData)) return [];
+  const items = responseData.filter(
+    (item): item is DirectPurchaseItem =>
+      typeof item?.directpurchase === 'object' && item.directpurchase !== null,
+  );
+  for (const item of items) item.directpurchase.CurrentStatusName = statusText(item.directpurchase);
+  return items;
+}
+
 /** The items whose licence number holds the text, capitals or not; blanks alone keep every item. */
 export function filterByLicence(
   items: readonly DirectPurchaseItem[],

@@ -3,7 +3,6 @@ import { LoadingController, ModalController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
 import { HttpServiceService, ServiceResponse } from '../../api-services/http-service.service';
 import { RequestGate } from '../../core/request-gate';
-import { dayText } from '../../core/day-text';
 import { afterSpinner } from '../../core/overlay-settled';
 import { CardList } from '../../shared/card-list/card-list';
 import { ParticularJFormObject } from '../print-jform/jform-record';
@@ -44,7 +43,6 @@ export class JformPage {
   /** One J-form fetch at a time, until its sheet is open: one tap, one sheet. */
   protected readonly fetching = new RequestGate();
 
-  protected readonly cardDate = (v: unknown) => dayText(v, '/');
 
   protected onMobileInput(event: Event): void {
     this.MobileNo = String((event.target as HTMLInputElement | null)?.value ?? '');

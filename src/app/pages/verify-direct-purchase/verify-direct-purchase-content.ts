@@ -315,6 +315,12 @@ export class VerifyDirectPurchaseContent implements OnInit {
     return ANSWERS[asNumber(value)] ?? '';
   }
 
+  /** "2 Year"; nothing when the application names no number of years. */
+  protected get validityYearText(): string {
+    const years = this.d['ValidityYear'];
+    return this.present(years) ? `${years} Year` : '';
+  }
+
   protected get turnoverText(): string {
     return asNumber(this.d['TurnOver']) === 2 ? 'Turnover >= 10' : 'Turnover < 10';
   }

@@ -2,7 +2,6 @@ import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { AlertController, LoadingController } from '@ionic/angular';
 import { HttpServiceService, ServiceResponse } from '../../../api-services/http-service.service';
 import { localDayText } from '../../../core/calendar-day';
-import { dayText } from '../../../core/day-text';
 import { LatestReply } from '../../../core/latest-reply';
 import { afterSpinner } from '../../../core/overlay-settled';
 import { ProfileData } from '../../../core/profile';
@@ -69,7 +68,6 @@ export class VerifyMdfRdfPage implements OnInit {
   protected openPicker: 'start' | 'end' | null = null;
   private searchWhenPickerCloses = false;
 
-  protected readonly cardDate = (v: unknown) => dayText(v, '/');
   protected readonly origin = purchasedFromLabel;
   protected readonly pendingFromSecretary = isPendingFromSecretary;
 

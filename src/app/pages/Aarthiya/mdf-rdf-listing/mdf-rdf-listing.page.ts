@@ -1,7 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { HttpServiceService } from '../../../api-services/http-service.service';
-import { dayText } from '../../../core/day-text';
 import { ProfileData } from '../../../core/profile';
 import { RequestGate } from '../../../core/request-gate';
 import { SessionService } from '../../../core/session.service';
@@ -39,7 +38,6 @@ export class MdfRdfListingPage {
   visibleState: 'visible' | 'invisible' = 'visible';
   searchText = '';
 
-  protected readonly cardDate = (v: unknown) => dayText(v, '/');
 
   protected get showEmptyNotice(): boolean {
     return this.CommodityDetails.length === 0 && this.visibleState === 'invisible';

@@ -2,7 +2,7 @@ import { Component, Input, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { environment } from '../../../../environments/environment';
 import { PdfShareService } from '../../../device/pdf-share.service';
-import { dayMonthYear } from '../../../shared/day-month-year';
+import { dayText } from '../../../core/day-text';
 import { LicenseData } from '../license/license-data';
 
 interface StatusCell {
@@ -11,8 +11,8 @@ interface StatusCell {
   color?: string;
 }
 
-/** Day-month-year of the creation date in the device's time zone; nothing for no date. */
-export const creationDate = dayMonthYear;
+/** Day-month-year of the creation date; nothing for a text that is no date. */
+export const creationDate = (value: unknown): string => dayText(value, '-');
 
 /** The last row of the sheet: a status cell per flag set, then always the tax number. */
 export function statusCells(lic: LicenseData | null | undefined): StatusCell[] {

@@ -5,8 +5,8 @@
 import { Component, EventEmitter, Input, NgModule, Output } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { IonicModule } from '@ionic/angular';
+import { DayTextPipe } from '../../../../shared/day-text.pipe';
 import { acceptWholeNumber, wholeNumberValue } from './auction-form-helpers';
-
 
 /**
  * A field chosen from a pick list (or a picker): shows the name picked, opens the list on a
@@ -95,7 +95,7 @@ export class ChoiceFieldComponent {
       label="Auction Date"
       placeholder="Select Date"
       icon="calendar-outline"
-      [value]="(date | date: 'dd-MM-yyyy') ?? ''"
+      [value]="date | dayText: '-'"
       (pick)="open = true"
     ></app-pick-field>
     <ion-modal [isOpen]="open" (didDismiss)="open = false" class="date-picker-modal">
@@ -132,13 +132,25 @@ export class AuctionDateFieldComponent {
 @Component({
   selector: 'app-commodity-fields',
   template: `
-    <app-choice-field field="commodityType" label="Commodity Type" [value]="type" (valueChange)="typeSelected.emit($event)">
+    <app-choice-field
+      field="commodityType"
+      label="Commodity Type"
+      [value]="type"
+      (valueChange)="typeSelected.emit($event)"
+    >
       @for (t of types; track $index) {
-        <ion-select-option [value]="'' + t.CommodityGroupId">{{ t.CommodityGroupName }}</ion-select-option>
+        <ion-select-option [value]="'' + t.CommodityGroupId">{{
+          t.CommodityGroupName
+        }}</ion-select-option>
       }
     </app-choice-field>
 
-    <app-pick-field field="commodity" label="Commodity" [value]="commodityName" (pick)="pickCommodity.emit()"></app-pick-field>
+    <app-pick-field
+      field="commodity"
+      label="Commodity"
+      [value]="commodityName"
+      (pick)="pickCommodity.emit()"
+    ></app-pick-field>
   `,
   styleUrls: ['./auction-form-fields.scss'],
   standalone: false,
@@ -214,7 +226,12 @@ export class AmountFieldsComponent {
 @Component({
   selector: 'app-payment-consent-fields',
   template: `
-    <app-choice-field field="payment" label="Payment Made to Farmer" [value]="payment" (valueChange)="paymentChange.emit($event)">
+    <app-choice-field
+      field="payment"
+      label="Payment Made to Farmer"
+      [value]="payment"
+      (valueChange)="paymentChange.emit($event)"
+    >
       <ion-select-option value="1">Yes</ion-select-option>
       <ion-select-option value="0">No</ion-select-option>
     </app-choice-field>
@@ -224,11 +241,27 @@ export class AmountFieldsComponent {
         <ion-label>Farmer Consent Form <ion-text color="danger">*</ion-text></ion-label>
         @if (viewable) {
           <ion-button slot="end" fill="clear" (click)="view.emit()" aria-label="View consent form">
-            <ion-icon slot="icon-only" name="eye" [color]="held ? 'success' : 'warning'" aria-hidden="true"></ion-icon>
+            <ion-icon
+              slot="icon-only"
+              name="eye"
+              [color]="held ? 'success' : 'warning'"
+              aria-hidden="true"
+            ></ion-icon>
           </ion-button>
         }
-        <ion-button slot="end" fill="clear" (click)="upload.emit()" [disabled]="uploading" aria-label="Upload consent form">
-          <ion-icon slot="icon-only" name="cloud-upload" [color]="held ? 'success' : 'warning'" aria-hidden="true"></ion-icon>
+        <ion-button
+          slot="end"
+          fill="clear"
+          (click)="upload.emit()"
+          [disabled]="uploading"
+          aria-label="Upload consent form"
+        >
+          <ion-icon
+            slot="icon-only"
+            name="cloud-upload"
+            [color]="held ? 'success' : 'warning'"
+            aria-hidden="true"
+          ></ion-icon>
         </ion-button>
       </ion-item>
     }
@@ -259,7 +292,7 @@ const FIELDS = [
 ];
 
 @NgModule({
-  imports: [CommonModule, IonicModule],
+  imports: [CommonModule, IonicModule, DayTextPipe],
   declarations: FIELDS,
   exports: FIELDS,
 })
