@@ -15,7 +15,9 @@ const ITEMS: CommonListInterface[] = [
 
 function setup() {
   const modalCtrl = { dismiss: vi.fn(async () => true), create: vi.fn() };
-  TestBed.configureTestingModule({ providers: [{ provide: ModalController, useValue: modalCtrl }] });
+  TestBed.configureTestingModule({
+    providers: [{ provide: ModalController, useValue: modalCtrl }],
+  });
   const page = TestBed.runInInjectionContext(() => new CommonSearchPopupPage());
   page.commonList = ITEMS;
   return { page, modalCtrl };
@@ -74,27 +76,36 @@ describe('CommonSearchPopupPage', () => {
 
 describe('PickListService', () => {
   function service(dismissal: { data?: unknown; role?: string }) {
-    const modal = { present: vi.fn(async () => undefined), onDidDismiss: vi.fn(async () => dismissal) };
+    const modal = {
+      present: vi.fn(async () => undefined),
+      onDidDismiss: vi.fn(async () => dismissal),
+    };
     const modalCtrl = { create: vi.fn(async () => modal) };
-    TestBed.configureTestingModule({ providers: [{ provide: ModalController, useValue: modalCtrl }] });
+    TestBed.configureTestingModule({
+      providers: [{ provide: ModalController, useValue: modalCtrl }],
+    });
     return { svc: TestBed.inject(PickListService), modalCtrl };
   }
 
-  it('opens the popup with the list and its style class, and resolves the choice', async () => {
+  it('opens the popup with the list, its style class and its title as its name, and resolves the choice', async () => {
     const { svc, modalCtrl } = service({ data: ITEMS[1] });
     await expect(svc.open(ITEMS)).resolves.toBe(ITEMS[1]);
     expect(modalCtrl.create).toHaveBeenCalledWith(
       expect.objectContaining({
         component: CommonSearchPopupPage,
-        componentProps: { commonList: ITEMS },
+        componentProps: { commonList: ITEMS, title: '' },
+        htmlAttributes: { 'aria-label': 'Select' },
         cssClass: 'add-stack-modal-css',
         backdropDismiss: true,
       }),
     );
   });
 
-  it.each([[{}], [{ role: 'backdrop' }]])('resolves undefined for a dismissal without data %j', async (d) => {
-    const { svc } = service(d);
-    await expect(svc.open(ITEMS)).resolves.toBeUndefined();
-  });
+  it.each([[{}], [{ role: 'backdrop' }]])(
+    'resolves undefined for a dismissal without data %j',
+    async (d) => {
+      const { svc } = service(d);
+      await expect(svc.open(ITEMS)).resolves.toBeUndefined();
+    },
+  );
 });

@@ -7,6 +7,7 @@ import { overlaysClosed } from '../../../core/overlay-settled';
 import { StorageKeys } from '../../../core/storage-keys';
 import { StorageService } from '../../../core/storage.service';
 import { CardList } from '../../../shared/card-list/card-list';
+import { NamedSearchbarDirective } from '../../../shared/named-searchbar.directive';
 import {
   CURRENT_SESSION,
   EPV_SESSIONS,
@@ -30,7 +31,7 @@ export interface EpvVerifyEvent {
  */
 @Component({
   selector: 'app-epv-list',
-  imports: [IonicModule, FormsModule],
+  imports: [IonicModule, FormsModule, NamedSearchbarDirective],
   templateUrl: './epv-list.component.html',
   styleUrls: ['./epv-list.component.scss'],
 })
