@@ -4,6 +4,7 @@
  * licence-number search.
  */
 import type { ProfileData } from '../../core/profile';
+import { replyRecords } from '../../core/reply-records';
 
 /** A godown of the application. */
 export interface GodownDetail {
@@ -167,10 +168,8 @@ export function directPurchaseListRequest(profile: ProfileData, branchId: unknow
  * the cards after it.
  */
 export function listedApplications(responseData: unknown): DirectPurchaseItem[] {
-  if (!Array.isArray(responseData)) return [];
-  const items = responseData.filter(
-    (item): item is DirectPurchaseItem =>
-      typeof item?.directpurchase === 'object' && item.directpurchase !== null,
+  const items = replyRecords<DirectPurchaseItem>(responseData).filter(
+    (item) => typeof item.directpurchase === 'object' && item.directpurchase !== null,
   );
   for (const item of items) item.directpurchase.CurrentStatusName = statusText(item.directpurchase);
   return items;

@@ -5,6 +5,7 @@ import { localDayText } from '../../../core/calendar-day';
 import { LatestReply } from '../../../core/latest-reply';
 import { afterSpinner } from '../../../core/overlay-settled';
 import { ProfileData } from '../../../core/profile';
+import { replyRecords } from '../../../core/reply-records';
 import { RequestGate } from '../../../core/request-gate';
 import { SessionService } from '../../../core/session.service';
 import { StorageKeys } from '../../../core/storage-keys';
@@ -127,7 +128,7 @@ export class VerifyMdfRdfPage implements OnInit {
     this.latest.take('search', this.api.GetConsolidateFeeList(body)).subscribe((res) => {
       if (res?.success === true) {
         this.listedStatus = status;
-        this.gatePassList.set(Array.isArray(res.responseData) ? res.responseData : []);
+        this.gatePassList.set(replyRecords(res.responseData));
         if (this.gatePassList.length === 0) this.api.showToast('No data found!');
         this.visibleState = 'invisible';
       } else {

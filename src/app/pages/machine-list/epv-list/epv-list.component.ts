@@ -4,6 +4,7 @@ import { IonicModule } from '@ionic/angular';
 import { HttpServiceService } from '../../../api-services/http-service.service';
 import { LatestReply } from '../../../core/latest-reply';
 import { overlaysClosed } from '../../../core/overlay-settled';
+import { replyRecords } from '../../../core/reply-records';
 import { StorageKeys } from '../../../core/storage-keys';
 import { StorageService } from '../../../core/storage.service';
 import { CardList } from '../../../shared/card-list/card-list';
@@ -111,9 +112,7 @@ export class EpvListComponent implements OnInit {
       .take('list', this.api.GetBuyerDetailByBlockIdSession(blockId, this.session(), this.status()))
       .subscribe((res) => {
         if (res?.success === true) {
-          const records = Array.isArray(res.responseData)
-            ? (res.responseData as EpvAssignment[])
-            : [];
+          const records = replyRecords<EpvAssignment>(res.responseData);
           this.loaded.set(records);
           this.cards.set(records);
         } else {
