@@ -11,6 +11,8 @@ type Searchbar = HTMLElement & {
  * reader announces what the box searches and the box is found by that name. Ionic draws the
  * same fixed name again on each render, so it never undoes this one.
  */
+// On the element itself, so every search bar of a module that imports this is named, none forgotten.
+// eslint-disable-next-line @angular-eslint/directive-selector
 @Directive({ selector: 'ion-searchbar' })
 export class NamedSearchbarDirective implements AfterViewInit {
   private readonly host = inject<ElementRef<Searchbar>>(ElementRef);
