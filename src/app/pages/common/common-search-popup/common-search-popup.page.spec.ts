@@ -15,9 +15,7 @@ const ITEMS: CommonListInterface[] = [
 
 function setup() {
   const modalCtrl = { dismiss: vi.fn(async () => true), create: vi.fn() };
-  TestBed.configureTestingModule({
-    providers: [{ provide: ModalController, useValue: modalCtrl }],
-  });
+  TestBed.configureTestingModule({ providers: [{ provide: ModalController, useValue: modalCtrl }] });
   const page = TestBed.runInInjectionContext(() => new CommonSearchPopupPage());
   page.commonList = ITEMS;
   return { page, modalCtrl };
@@ -76,14 +74,9 @@ describe('CommonSearchPopupPage', () => {
 
 describe('PickListService', () => {
   function service(dismissal: { data?: unknown; role?: string }) {
-    const modal = {
-      present: vi.fn(async () => undefined),
-      onDidDismiss: vi.fn(async () => dismissal),
-    };
+    const modal = { present: vi.fn(async () => undefined), onDidDismiss: vi.fn(async () => dismissal) };
     const modalCtrl = { create: vi.fn(async () => modal) };
-    TestBed.configureTestingModule({
-      providers: [{ provide: ModalController, useValue: modalCtrl }],
-    });
+    TestBed.configureTestingModule({ providers: [{ provide: ModalController, useValue: modalCtrl }] });
     return { svc: TestBed.inject(PickListService), modalCtrl };
   }
 
@@ -101,11 +94,8 @@ describe('PickListService', () => {
     );
   });
 
-  it.each([[{}], [{ role: 'backdrop' }]])(
-    'resolves undefined for a dismissal without data %j',
-    async (d) => {
-      const { svc } = service(d);
-      await expect(svc.open(ITEMS)).resolves.toBeUndefined();
-    },
-  );
+  it.each([[{}], [{ role: 'backdrop' }]])('resolves undefined for a dismissal without data %j', async (d) => {
+    const { svc } = service(d);
+    await expect(svc.open(ITEMS)).resolves.toBeUndefined();
+  });
 });

@@ -8,6 +8,7 @@ import { IonicModule } from '@ionic/angular';
 import { DayTextPipe } from '../../../../shared/day-text.pipe';
 import { acceptWholeNumber, wholeNumberValue } from './auction-form-helpers';
 
+
 /**
  * A field chosen from a pick list (or a picker): shows the name picked, opens the list on a
  * tap, Enter or Space. The read-only text is the one control assistive technology stops at:
@@ -132,25 +133,13 @@ export class AuctionDateFieldComponent {
 @Component({
   selector: 'app-commodity-fields',
   template: `
-    <app-choice-field
-      field="commodityType"
-      label="Commodity Type"
-      [value]="type"
-      (valueChange)="typeSelected.emit($event)"
-    >
+    <app-choice-field field="commodityType" label="Commodity Type" [value]="type" (valueChange)="typeSelected.emit($event)">
       @for (t of types; track $index) {
-        <ion-select-option [value]="'' + t.CommodityGroupId">{{
-          t.CommodityGroupName
-        }}</ion-select-option>
+        <ion-select-option [value]="'' + t.CommodityGroupId">{{ t.CommodityGroupName }}</ion-select-option>
       }
     </app-choice-field>
 
-    <app-pick-field
-      field="commodity"
-      label="Commodity"
-      [value]="commodityName"
-      (pick)="pickCommodity.emit()"
-    ></app-pick-field>
+    <app-pick-field field="commodity" label="Commodity" [value]="commodityName" (pick)="pickCommodity.emit()"></app-pick-field>
   `,
   styleUrls: ['./auction-form-fields.scss'],
   standalone: false,
@@ -226,12 +215,7 @@ export class AmountFieldsComponent {
 @Component({
   selector: 'app-payment-consent-fields',
   template: `
-    <app-choice-field
-      field="payment"
-      label="Payment Made to Farmer"
-      [value]="payment"
-      (valueChange)="paymentChange.emit($event)"
-    >
+    <app-choice-field field="payment" label="Payment Made to Farmer" [value]="payment" (valueChange)="paymentChange.emit($event)">
       <ion-select-option value="1">Yes</ion-select-option>
       <ion-select-option value="0">No</ion-select-option>
     </app-choice-field>
@@ -241,27 +225,11 @@ export class AmountFieldsComponent {
         <ion-label>Farmer Consent Form <ion-text color="danger">*</ion-text></ion-label>
         @if (viewable) {
           <ion-button slot="end" fill="clear" (click)="view.emit()" aria-label="View consent form">
-            <ion-icon
-              slot="icon-only"
-              name="eye"
-              [color]="held ? 'success' : 'warning'"
-              aria-hidden="true"
-            ></ion-icon>
+            <ion-icon slot="icon-only" name="eye" [color]="held ? 'success' : 'warning'" aria-hidden="true"></ion-icon>
           </ion-button>
         }
-        <ion-button
-          slot="end"
-          fill="clear"
-          (click)="upload.emit()"
-          [disabled]="uploading"
-          aria-label="Upload consent form"
-        >
-          <ion-icon
-            slot="icon-only"
-            name="cloud-upload"
-            [color]="held ? 'success' : 'warning'"
-            aria-hidden="true"
-          ></ion-icon>
+        <ion-button slot="end" fill="clear" (click)="upload.emit()" [disabled]="uploading" aria-label="Upload consent form">
+          <ion-icon slot="icon-only" name="cloud-upload" [color]="held ? 'success' : 'warning'" aria-hidden="true"></ion-icon>
         </ion-button>
       </ion-item>
     }

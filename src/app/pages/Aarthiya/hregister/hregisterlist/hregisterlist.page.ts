@@ -11,40 +11,16 @@ import { StorageKeys } from '../../../../core/storage-keys';
 import { StorageService } from '../../../../core/storage.service';
 import { SessionService } from '../../../../core/session.service';
 import { CardList } from '../../../../shared/card-list/card-list';
-import {
-  CommonListInterface,
-  PickListService,
-} from '../../../common/common-search-popup/pick-list.service';
+import { CommonListInterface, PickListService } from '../../../common/common-search-popup/pick-list.service';
 import { ActualweightsubmitPage } from '../../actualweightsubmit/actualweightsubmit.page';
 import { IncidentalPage } from '../../incidental/incidental.page';
-import {
-  AUCTION_STATUS_CHOICES,
-  AuctionRecord,
-  AuctionStatus,
-  buildAuctionListModel,
-  isBacklogEntry,
-} from '../auction-record';
+import { AUCTION_STATUS_CHOICES, AuctionRecord, AuctionStatus, buildAuctionListModel, isBacklogEntry } from '../auction-record';
 import { sevenDaysBefore } from './list-dates';
 
-interface MarketCommittee {
-  BranchId: number | string;
-  BranchName: string;
-}
-interface Commodity {
-  CommodityId: number | string;
-  CommodityName: string;
-  CommodityGroupId?: number;
-  MFee?: unknown;
-}
-interface Mandi {
-  MandiId: number | string;
-  MandiName: string;
-}
-interface Licensee {
-  LicenseId: number | string;
-  FirmName: string;
-  LicenseNumber?: string;
-}
+interface MarketCommittee { BranchId: number | string; BranchName: string }
+interface Commodity { CommodityId: number | string; CommodityName: string; CommodityGroupId?: number; MFee?: unknown }
+interface Mandi { MandiId: number | string; MandiName: string }
+interface Licensee { LicenseId: number | string; FirmName: string; LicenseNumber?: string }
 
 /** Lookups whose replies must belong to the choice still held when they arrive. */
 type Lookup = 'mandis' | 'agents';
@@ -91,8 +67,7 @@ export class HregisterlistPage implements OnInit, OnDestroy {
    * default end is a UTC time stamp, and read as UTC the first hours of a day in a zone ahead
    * of UTC would belong to the day before.
    */
-  protected readonly pickerDay = (held: string): string | undefined =>
-    calendarDay(held) ?? undefined;
+  protected readonly pickerDay = (held: string): string | undefined => calendarDay(held) ?? undefined;
 
   marketCommetteeList: MarketCommittee[] = [];
   commodityList: Commodity[] = [];
@@ -148,13 +123,11 @@ export class HregisterlistPage implements OnInit, OnDestroy {
     this.dropLookup('mandis');
     this.dropLookup('agents');
     this.setRecords(null);
-    this.api
-      .getMarketCommittee({ CreatedBy: this.profileData?.ApplicationUserId })
-      .subscribe((res) => {
-        if (res.success) this.marketCommetteeList = res.responseData ?? [];
-        else this.api.showToast(res.message);
-        this.cdr.markForCheck();
-      });
+    this.api.getMarketCommittee({ CreatedBy: this.profileData?.ApplicationUserId }).subscribe((res) => {
+      if (res.success) this.marketCommetteeList = res.responseData ?? [];
+      else this.api.showToast(res.message);
+      this.cdr.markForCheck();
+    });
   }
 
   /** A confirmation belongs to this screen: once it is left, its "Yes" could delete a record being edited. */
@@ -190,20 +163,12 @@ export class HregisterlistPage implements OnInit, OnDestroy {
     this.dropLookup('agents');
     if (this.isClerk) {
       this.marketCommettee = this.profileData?.BranchId ?? '';
-      this.loadMandis(
-        this.api.GetMandiByBranchId(this.marketCommettee, this.profileData?.ApplicationUserId),
-      );
+      this.loadMandis(this.api.GetMandiByBranchId(this.marketCommettee, this.profileData?.ApplicationUserId));
       return;
     }
     this.dropLookup('mandis');
     if (this.api.isNotEmpty(this.marketCommettee) && this.api.isNotEmpty(commodityId)) {
-      this.loadMandis(
-        this.api.getCommodityWiseMandis(
-          this.marketCommettee,
-          this.profileData?.ApplicationUserId,
-          commodityId,
-        ),
-      );
+      this.loadMandis(this.api.getCommodityWiseMandis(this.marketCommettee, this.profileData?.ApplicationUserId, commodityId));
     }
   }
 
@@ -218,12 +183,7 @@ export class HregisterlistPage implements OnInit, OnDestroy {
   GetCommissionListForClerk(): void {
     this.marketCommettee = this.profileData?.BranchId ?? '';
     this.loadAgents(
-      this.api.GetPurchaserListMandihWise({
-        BranchId: this.marketCommettee,
-        MandiId: this.mandi,
-        SubCategoryId: 42,
-        Type: '',
-      }),
+      this.api.GetPurchaserListMandihWise({ BranchId: this.marketCommettee, MandiId: this.mandi, SubCategoryId: 42, Type: '' }),
     );
   }
 
@@ -290,9 +250,7 @@ export class HregisterlistPage implements OnInit, OnDestroy {
       this.api.showToast('No commodity found.');
       return;
     }
-    const item = await this.openPopup(
-      this.commodityList.map((c) => ({ id: c.CommodityId, name: c.CommodityName })),
-    );
+    const item = await this.openPopup(this.commodityList.map((c) => ({ id: c.CommodityId, name: c.CommodityName })));
     if (!item) return;
     this.commodityName = item.name;
     this.commodity = item.id;
@@ -305,9 +263,7 @@ export class HregisterlistPage implements OnInit, OnDestroy {
       this.api.showToast('No commission agent found.');
       return;
     }
-    const item = await this.openPopup(
-      this.commissionAgentList.map((a) => ({ id: a.LicenseId, name: a.FirmName })),
-    );
+    const item = await this.openPopup(this.commissionAgentList.map((a) => ({ id: a.LicenseId, name: a.FirmName })));
     if (!item) return;
     this.commissionAgent = item.id;
     this.commissionName = item.name;
@@ -352,9 +308,7 @@ export class HregisterlistPage implements OnInit, OnDestroy {
         this.api.showToast(res.message);
         return;
       }
-      const records = Array.isArray(res.responseData)
-        ? replyRecords<AuctionRecord>(res.responseData)
-        : null;
+      const records = Array.isArray(res.responseData) ? replyRecords<AuctionRecord>(res.responseData) : null;
       for (const r of records ?? []) r.isShow = false;
       this.setRecords(records);
       this.isFilterVisible = false;
@@ -396,9 +350,7 @@ export class HregisterlistPage implements OnInit, OnDestroy {
   }
 
   get showNoResult(): boolean {
-    return (
-      Array.isArray(this.AuctionList) && this.AuctionList.length === 0 && !this.isFilterVisible
-    );
+    return Array.isArray(this.AuctionList) && this.AuctionList.length === 0 && !this.isFilterVisible;
   }
 
   toggleVisible(): void {
@@ -460,10 +412,7 @@ export class HregisterlistPage implements OnInit, OnDestroy {
 
   canEdit(record: AuctionRecord): boolean {
     return (
-      this.AuctionType !== AuctionStatus.Rejected &&
-      !this.isClerk &&
-      !this.isSubmitted(record) &&
-      !isBacklogEntry(record)
+      this.AuctionType !== AuctionStatus.Rejected && !this.isClerk && !this.isSubmitted(record) && !isBacklogEntry(record)
     );
   }
 
@@ -480,11 +429,7 @@ export class HregisterlistPage implements OnInit, OnDestroy {
     if (this.isClerk) this.marketCommettee = this.profileData?.BranchId ?? '';
     const modal = await this.modalCtrl.create({
       component: ActualweightsubmitPage,
-      componentProps: {
-        Auctionwaitlist: record,
-        BranchId: this.marketCommettee,
-        RoleId: this.roleId,
-      },
+      componentProps: { Auctionwaitlist: record, BranchId: this.marketCommettee, RoleId: this.roleId },
     });
     await modal.present();
     await modal.onDidDismiss();
