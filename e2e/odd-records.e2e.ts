@@ -1,5 +1,5 @@
 /* One odd record of a list reply (a date that is no date, a null, a record without names) breaks no other card. */
-import { Locator } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 import {
   cards as applicationCards,
   openApplication,
@@ -10,20 +10,21 @@ import {
 } from './direct-purchase-steps';
 import { expect, test } from './fixtures';
 import {
-  apply,
-  cards,
-  fillVerifyFilters,
-  openVerification,
-  VerifyFilters,
-} from './verification-steps';
+  KHARAR_WHEAT,
+  cards as registerCards,
+  fillFilters,
+  openList as openRegister,
+} from './list-steps';
+import { apply, cards, fillVerifyFilters, openVerification } from './verification-steps';
 
 const values = (c: Locator) => c.locator('.value');
 
-/** An auction as both verification lists send it; without a farmer it has no names at all. */
+/** An auction as the H-register and both verification lists send it; without a farmer it has no names at all. */
 function auction(id: number, date: unknown, farmer?: string): Record<string, unknown> {
   return {
     GatePassId: id,
     GatePassDate: date,
+    auction_date: date,
     CommodityName: 'Wheat',
     PackingName: 'Jute Bag',
     NumberOfBags: 40,
@@ -52,22 +53,27 @@ const ODD_REPLY = [
   auction(4, '2024-03-07T09:30:00', 'Last Card'),
 ];
 
-const SCREENS: {
-  path: '/verify-auction' | '/verify-ovanta-auction';
+/** Each list of auction cards: its reply, how it is opened and filled, its cards and the last card's values. */
+const LISTS: {
+  name: string;
   op: string;
-  filters: VerifyFilters;
-  choice: boolean;
+  open: (page: Page) => Promise<void>;
+  cards: (page: Page) => Locator;
   last: string[];
 }[] = [
   {
-    path: '/verify-auction',
+    name: 'auction verification',
     op: 'getGatePassListBasmatiCotton',
-    filters: {
-      mandi: 'Kharar Grain Market',
-      commodity: 'Wheat',
-      agent: 'Bansal Commission Agency',
+    open: async (page) => {
+      await openVerification(page, '/verify-auction');
+      await fillVerifyFilters(page, {
+        mandi: 'Kharar Grain Market',
+        commodity: 'Wheat',
+        agent: 'Bansal Commission Agency',
+      });
+      await apply(page);
     },
-    choice: false,
+    cards,
     last: [
       '07/03/2024',
       'Wheat',
@@ -82,10 +88,18 @@ const SCREENS: {
     ],
   },
   {
-    path: '/verify-ovanta-auction',
+    name: 'food-grain verification',
     op: 'licenseWiseAuctionDetail',
-    filters: { mandi: 'Kharar Grain Market', agent: 'Ramesh Traders' },
-    choice: true,
+    open: async (page) => {
+      await openVerification(page, '/verify-ovanta-auction');
+      await fillVerifyFilters(
+        page,
+        { mandi: 'Kharar Grain Market', agent: 'Ramesh Traders' },
+        true,
+      );
+      await apply(page);
+    },
+    cards,
     last: [
       '07/03/2024',
       'Wheat',
@@ -99,28 +113,38 @@ const SCREENS: {
       'Last Card',
     ],
   },
+  {
+    name: 'H-register list',
+    op: 'getGatePassList',
+    open: async (page) => {
+      await openRegister(page);
+      await fillFilters(page, KHARAR_WHEAT);
+      await page.getByRole('button', { name: 'Apply' }).click();
+    },
+    cards: registerCards,
+    last: ['07/03/2024', 'Wheat', 'Bansal Commission Agency', 'Velgrain', '20', 'Farmer'],
+  },
 ];
 
 test.describe('a list with one odd record', () => {
-  for (const s of SCREENS) {
-    test(`${s.path}: an unreadable date shows empty, a null record is left out, a record without names draws; every other card is whole`, async ({
+  for (const l of LISTS) {
+    test(`${l.name}: an unreadable date shows empty, a null record is left out, a record without names draws; every other card is whole`, async ({
       page,
       standin,
     }) => {
       await standin.script({
-        op: s.op,
+        op: l.op,
         body: { success: true, responseData: ODD_REPLY, message: 'Success', Message: 'Success' },
       });
-      await openVerification(page, s.path);
-      await fillVerifyFilters(page, s.filters, s.choice);
-      await apply(page);
-      await expect(cards(page)).toHaveCount(4);
-      await expect(values(cards(page).nth(0)).first()).toHaveText('05/03/2024');
+      await l.open(page);
+      const shown = l.cards(page);
+      await expect(shown).toHaveCount(4);
+      await expect(values(shown.nth(0)).first()).toHaveText('05/03/2024');
       // The unreadable date alone is empty; the rest of its card is drawn.
-      await expect(values(cards(page).nth(1)).nth(0)).toHaveText('');
-      await expect(values(cards(page).nth(1)).nth(1)).toHaveText('Wheat');
-      await expect(values(cards(page).nth(2)).first()).toHaveText('06/03/2024');
-      await expect(values(cards(page).nth(3))).toHaveText(s.last);
+      await expect(values(shown.nth(1)).nth(0)).toHaveText('');
+      await expect(values(shown.nth(1)).nth(1)).toHaveText('Wheat');
+      await expect(values(shown.nth(2)).first()).toHaveText('06/03/2024');
+      await expect(values(shown.nth(3))).toHaveText(l.last);
     });
   }
 
