@@ -5,7 +5,8 @@
  */
 import { Page } from '@playwright/test';
 import { expectAccessible, expectScreenReachable } from './a11y';
-import { openScreen } from './auction-form-steps';
+import { enterPath, openScreen } from './auction-form-steps';
+import { openApplication, openList, openSection, session } from './direct-purchase-steps';
 import { MODE_MARKERS, PROFILES, expect, openApp, signedIn, test } from './fixtures';
 import { chooseOption, pickItem, searchAuctions } from './screen-steps';
 
@@ -222,45 +223,89 @@ test.describe('pick fields', () => {
   });
 });
 
+/** The print previews wider than a phone, each opened as a user does, with its right-hand column. */
+const PREVIEWS: { name: string; open: (page: Page) => Promise<void>; column: string }[] = [
+  {
+    name: 'the licence sheet',
+    open: async (page) => {
+      await openScreen(page, arthiya, '/license');
+      await page.getByRole('button', { name: 'Download License' }).first().click();
+    },
+    column: 'Firm Details (Pharm Vivaran)',
+  },
+  {
+    name: 'the J-form sheet',
+    open: async (page) => {
+      await openScreen(page, arthiya, '/jform');
+      await page.getByRole('textbox', { name: 'Mobile Number' }).fill('9876543210');
+      await page.getByRole('button', { name: 'Send OTP' }).click();
+      await page.getByRole('textbox', { name: 'OTP' }).fill('004321');
+      await page.getByRole('button', { name: 'Search' }).click();
+      await page.getByRole('button', { name: 'Download J FORM' }).first().click();
+    },
+    column: 'Kacha Arhtia/ Pacca Arhtia (Kachcha Adhatiya/ Pakka Adhatiya)',
+  },
+  {
+    name: 'the verification history',
+    open: async (page) => {
+      await openList(page, session('secretary'));
+      const p = await openApplication(page, 'KHR/DP/0458', 'View');
+      await openSection(p, 'Remarks');
+      await p.getByRole('button', { name: 'View', exact: true }).click();
+    },
+    column: 'Date',
+  },
+  {
+    name: 'the transit pass',
+    open: async (page) => {
+      await openApp(page, arthiya);
+      await expect(page).toHaveURL(/\/home$/);
+      await enterPath(page, '/webview');
+    },
+    column: 'Commodity',
+  },
+];
+
 test.describe('print preview', () => {
-  test("the licence sheet's right-hand column is reached by keyboard and by a swipe", async ({
-    page,
-  }) => {
-    await openScreen(page, arthiya, '/license');
-    await page.getByRole('button', { name: 'Download License' }).first().click();
-    const sheet = page.getByRole('region', { name: 'Print sheet' });
-    const firm = sheet.getByRole('columnheader', { name: 'Firm Details (Pharm Vivaran)' });
-    await expect(firm).toBeVisible();
-    // The column is wider than half the screen: its right-hand edge is what must come into view.
-    const inView = async () => {
-      const box = (await firm.boundingBox())!;
-      return box.x + box.width <= page.viewportSize()!.width;
-    };
-    expect(await inView()).toBe(false);
+  for (const v of PREVIEWS) {
+    test(`${v.name}: its right-hand column is reached by keyboard and by a swipe on a phone-wide screen`, async ({
+      page,
+    }) => {
+      await v.open(page);
+      const sheet = page.getByRole('region', { name: 'Print sheet' });
+      const column = sheet.getByRole('columnheader', { name: v.column, exact: true });
+      await expect(column).toBeVisible();
+      // The column's right-hand edge is what must come into view.
+      const inView = async () => {
+        const box = (await column.boundingBox())!;
+        return box.x + box.width <= page.viewportSize()!.width;
+      };
+      expect(await inView()).toBe(false);
 
-    await sheet.focus();
-    for (let i = 0; i < 15; i++) await page.keyboard.press('ArrowRight');
-    await expect.poll(inView).toBe(true);
+      await sheet.focus();
+      for (let i = 0; i < 15; i++) await page.keyboard.press('ArrowRight');
+      await expect.poll(inView).toBe(true);
 
-    await sheet.evaluate((el) => (el.scrollLeft = 0));
-    await expect.poll(inView).toBe(false);
-    const box = (await sheet.boundingBox())!;
-    const cdp = await page.context().newCDPSession(page);
-    const [x, y] = [box.x + box.width - 20, box.y + 60];
-    // Two swipes to the left across the sheet, as a thumb would.
-    for (let swipe = 0; swipe < 2; swipe++) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-      for (let i = 1; i <= 12; i++) {
-        await cdp.send('Input.dispatchTouchEvent', {
-          type: 'touchMove',
-          touchPoints: [{ x: x - i * 30, y }],
-        });
-        await page.waitForTimeout(16);
+      await sheet.evaluate((el) => (el.scrollLeft = 0));
+      await expect.poll(inView).toBe(false);
+      const box = (await sheet.boundingBox())!;
+      const cdp = await page.context().newCDPSession(page);
+      const [x, y] = [box.x + box.width - 20, box.y + 60];
+      // Two swipes to the left across the sheet, as a thumb would.
+      for (let swipe = 0; swipe < 2; swipe++) {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+        for (let i = 1; i <= 12; i++) {
+          await cdp.send('Input.dispatchTouchEvent', {
+            type: 'touchMove',
+            touchPoints: [{ x: x - i * 30, y }],
+          });
+          await page.waitForTimeout(16);
+        }
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
       }
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    }
-    await expect.poll(inView).toBe(true);
-  });
+      await expect.poll(inView).toBe(true);
+    });
+  }
 });
 
 test('pinch-zoom is allowed on every screen', async ({ page }) => {

@@ -121,9 +121,7 @@ test.describe('direct-purchase applications list', () => {
       'Pending By Market Secretary',
     );
 
-    const search = page
-      .getByRole('search', { name: 'Search by licenese number' })
-      .getByRole('searchbox');
+    const search = page.getByRole('searchbox', { name: 'Search by licenese number' });
     await search.fill('dp/045');
     await expect(cards(page)).toHaveCount(3);
     await search.fill('   ');

@@ -261,9 +261,7 @@ test.describe('fee return list', () => {
     );
     await expectAccessible(page);
 
-    const search = page
-      .getByRole('search', { name: 'Search by seller or commodity' })
-      .getByRole('searchbox');
+    const search = page.getByRole('searchbox', { name: 'Search by seller or commodity' });
     await search.fill('KINN');
     await expect(listCards(page)).toHaveCount(1);
     await expect(listCards(page)).toContainText('Kinnow');

@@ -41,7 +41,7 @@ test.describe('H-register list: filters and search', () => {
     await fillFilters(page, KHARAR_WHEAT);
     await page.locator('.apply-button').click();
     await expect(cards(page)).toHaveCount(3);
-    const search = page.locator('.purchaser-search input');
+    const search = page.getByRole('searchbox', { name: 'Search here' });
     await search.fill('flour');
     await expect(cards(page)).toHaveCount(1);
     await expect(cards(page).locator('.purchaser')).toHaveText('Velmora Flour Mills');
@@ -325,7 +325,7 @@ test.describe('H-register list: a full page of records', () => {
     const longest = await page.evaluate(() => Math.max(0, ...(window as unknown as { longTasks: number[] }).longTasks));
     // Typing into the search filters the 500 held records.
     const t1 = Date.now();
-    await page.locator('.purchaser-search input').fill('flour');
+    await page.getByRole('searchbox', { name: 'Search here' }).fill('flour');
     await expect(cards(page).first().locator('.purchaser')).toHaveText('Velmora Flour Mills');
     const filtered = Date.now() - t1;
     const [served] = await standin.journal('getGatePassList');
@@ -333,7 +333,7 @@ test.describe('H-register list: a full page of records', () => {
     // The reply holds one page of 500; scrolling draws further cards from it.
     const count = await page.evaluate(() => document.querySelectorAll('.auction-card').length);
     expect(count).toBeLessThan(100);
-    await page.locator('.purchaser-search input').fill('');
+    await page.getByRole('searchbox', { name: 'Search here' }).fill('');
     for (let i = 0; i < 4; i++) {
       await page.locator('ion-content').last().evaluate(async (el: HTMLIonContentElement) => el.scrollToBottom(0));
       await page.waitForTimeout(200);

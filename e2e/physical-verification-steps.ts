@@ -39,7 +39,7 @@ export async function tapTab(page: Page, name: 'Pending' | 'Verified'): Promise<
     .click();
 }
 export const searchBox = (page: Page): Locator =>
-  page.locator('app-epv-list').getByRole('searchbox');
+  page.getByRole('searchbox', { name: 'Search here' });
 
 /** The label and value rows of a card, each as "Label : value". */
 export const cardRows = (c: Locator): Promise<string[]> =>

@@ -326,10 +326,12 @@ test.describe('pick-list popup', () => {
     await choose(page, listRow(page, 'committee'), 'Kharar');
 
     await field.click();
+    // A dialog named by its title.
+    await expect(page.getByRole('dialog', { name: 'Select', exact: true })).toBeVisible();
     await expect(popup.locator('ion-title')).toHaveText('Select');
     await expect(popup.locator('.pick-row').first()).toHaveText('Wheat');
     expect(await popup.locator('.pick-row').count()).toBeLessThan(60);
-    const search = popup.locator('ion-input input');
+    const search = popup.getByRole('textbox', { name: 'Search' });
     await expect(search).toHaveAttribute('placeholder', 'Search');
 
     await search.pressSequentially('PADDY');

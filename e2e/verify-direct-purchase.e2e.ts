@@ -203,8 +203,15 @@ test.describe('direct-purchase verification popup', () => {
     const capacity = p.getByRole('spinbutton', {
       name: /Processing capacity recommended by SMC \(in Tons\) for year 2023-2024/,
     });
+    // Ten characters at most, whether typed key by key, pasted, or committed by a phone's soft
+    // keyboard (text without key events).
     await capacity.pressSequentially('123456789012');
     await expect(capacity).toHaveValue('1234567890');
+    await capacity.fill('98765432109876');
+    await expect(capacity).toHaveValue('9876543210');
+    await capacity.fill('');
+    await page.keyboard.insertText('55555555555555');
+    await expect(capacity).toHaveValue('5555555555');
     await capacity.fill('0');
     await openSection(p, 'Stock Details');
     await p.getByRole('spinbutton', { name: /Verified Stock Balance by SMC in QTL/ }).fill('2600');
@@ -609,6 +616,11 @@ test.describe('direct-purchase verification popup', () => {
     await expect(preview.locator('ion-title')).toHaveText('Preview Of Print');
     const sheet = preview.locator('#PrintRemarks');
     await expect(sheet).toContainText('Velmora State Agricultural Marketing Board');
+    // "Print" stands in the footer, below the sheet.
+    const print = preview.getByRole('contentinfo').getByRole('button', { name: 'Print' });
+    await expect(print).toBeVisible();
+    const sheetBox = (await sheet.boundingBox())!;
+    expect((await print.boundingBox())!.y).toBeGreaterThanOrEqual(sheetBox.y + sheetBox.height);
     const rows = sheet.locator('table').nth(1).locator('tr');
     await expect(rows).toHaveCount(3);
     await expect(rows.nth(1).locator('td')).toHaveText([
@@ -626,10 +638,7 @@ test.describe('direct-purchase verification popup', () => {
     );
     await expectAccessible(page);
 
-    const [download] = await Promise.all([
-      page.waitForEvent('download'),
-      preview.getByRole('button', { name: 'Print' }).click(),
-    ]);
+    const [download] = await Promise.all([page.waitForEvent('download'), print.click()]);
     const pdf = await readPdf(download);
     expect(pdf.name).toMatch(pdfName('J-form'));
     expect(new Set(pdf.boxes)).toEqual(new Set(['0 0 595.28 841.89']));

@@ -5,6 +5,7 @@ import {
   directPurchaseListRequest,
   filterByLicence,
   getApplicationRemarks,
+  listedApplications,
   statusText,
 } from './direct-purchase-data';
 
@@ -175,5 +176,18 @@ describe('licence search', () => {
   it('a number or a missing licence number is searched as text', () => {
     const odd = [{ directpurchase: { LicenseNumber: 4571 } }, { directpurchase: {} }];
     expect(filterByLicence(odd, '57')).toHaveLength(1);
+  });
+});
+
+describe('list reply', () => {
+  it('items without an application are left out; the others get their status text', () => {
+    const kept = { directpurchase: { ApplicationLevelId: 2, CurrentStatus: 1 } };
+    const listed = listedApplications([null, { directpurchase: null }, {}, 'x', kept]);
+    expect(listed).toEqual([kept]);
+    expect(listed[0].directpurchase.CurrentStatusName).toBe('Pending By Market Secretary');
+  });
+
+  it.each([[null], [undefined], [''], [{}]])('a reply holding %j lists nothing', (data) => {
+    expect(listedApplications(data)).toEqual([]);
   });
 });

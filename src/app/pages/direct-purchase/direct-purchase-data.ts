@@ -4,6 +4,7 @@
  * licence-number search.
  */
 import type { ProfileData } from '../../core/profile';
+import { replyRecords } from '../../core/reply-records';
 
 /** A godown of the application. */
 export interface GodownDetail {
@@ -159,6 +160,19 @@ export function directPurchaseListRequest(profile: ProfileData, branchId: unknow
     DistrictId: profile.DistrictId,
     CreatedBy: profile.ApplicationUserId,
   };
+}
+
+/**
+ * The applications of a list reply, each with its status text. An item without an application
+ * (`directpurchase` null or no record) has nothing to draw and is left out, so it cannot stop
+ * the cards after it.
+ */
+export function listedApplications(responseData: unknown): DirectPurchaseItem[] {
+  const items = replyRecords<DirectPurchaseItem>(responseData).filter(
+    (item) => typeof item.directpurchase === 'object' && item.directpurchase !== null,
+  );
+  for (const item of items) item.directpurchase.CurrentStatusName = statusText(item.directpurchase);
+  return items;
 }
 
 /** The items whose licence number holds the text, capitals or not; blanks alone keep every item. */

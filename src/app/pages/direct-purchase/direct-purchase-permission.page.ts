@@ -16,7 +16,7 @@ import {
   canView,
   directPurchaseListRequest,
   filterByLicence,
-  statusText,
+  listedApplications,
 } from './direct-purchase-data';
 
 interface MarketCommittee {
@@ -109,15 +109,7 @@ export class DirectPurchasePermissionPage {
           this.setLoaded([], 'failed');
           return;
         }
-        const items =
-          this.api.isNotEmpty(res.responseData) && Array.isArray(res.responseData)
-            ? (res.responseData as DirectPurchaseItem[])
-            : [];
-        for (const item of items) {
-          if (item?.directpurchase)
-            item.directpurchase.CurrentStatusName = statusText(item.directpurchase);
-        }
-        this.setLoaded(items, 'loaded');
+        this.setLoaded(listedApplications(res.responseData), 'loaded');
       });
   }
 

@@ -3,7 +3,7 @@ import { LoadingController, ModalController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
 import { HttpServiceService, ServiceResponse } from '../../api-services/http-service.service';
 import { RequestGate } from '../../core/request-gate';
-import { dayText } from '../../core/day-text';
+import { replyRecords } from '../../core/reply-records';
 import { afterSpinner } from '../../core/overlay-settled';
 import { CardList } from '../../shared/card-list/card-list';
 import { ParticularJFormObject } from '../print-jform/jform-record';
@@ -44,8 +44,6 @@ export class JformPage {
   /** One J-form fetch at a time, until its sheet is open: one tap, one sheet. */
   protected readonly fetching = new RequestGate();
 
-  protected readonly cardDate = (v: unknown) => dayText(v, '/');
-
   protected onMobileInput(event: Event): void {
     this.MobileNo = String((event.target as HTMLInputElement | null)?.value ?? '');
   }
@@ -80,9 +78,7 @@ export class JformPage {
       if (inner?.success === true) {
         const message = serverMessage(res);
         if (message) this.api.showToast(message);
-        const list = Array.isArray(inner.responseData)
-          ? (inner.responseData as JFormSummary[])
-          : [];
+        const list = replyRecords<JFormSummary>(inner.responseData);
         this.jFormList.set(list.map((item) => ({ ...item, isShow: false })));
       } else if (!isEnvelope(res)) {
         this.api.showToast(undefined);

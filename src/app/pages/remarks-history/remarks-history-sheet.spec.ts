@@ -1,4 +1,4 @@
-import { dayMonthYear } from '../../shared/day-month-year';
+import { DayTextPipe } from '../../shared/day-text.pipe';
 import { roleLabel } from './remarks-history-sheet';
 
 describe('remarks history rows', () => {
@@ -20,5 +20,7 @@ describe('remarks history rows', () => {
     ['', ''],
     ['not a date', ''],
     [null, ''],
-  ])('date %j prints %j', (raw, printed) => expect(dayMonthYear(raw)).toBe(printed));
+  ])('date %j prints %j', (raw, printed) =>
+    expect(new DayTextPipe().transform(raw, '-')).toBe(printed),
+  );
 });

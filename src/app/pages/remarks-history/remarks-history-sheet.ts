@@ -3,7 +3,7 @@ import { IonicModule } from '@ionic/angular';
 import { environment } from '../../../environments/environment';
 import { RequestGate } from '../../core/request-gate';
 import { PdfShareService } from '../../device/pdf-share.service';
-import { dayMonthYear } from '../../shared/day-month-year';
+import { DayTextPipe } from '../../shared/day-text.pipe';
 import { PrintPreviewFrameComponent } from '../../shared/print-preview-frame.component';
 import { ViewPresence } from '../../core/view-presence';
 
@@ -31,7 +31,7 @@ export function roleLabel(roleId: unknown): string {
 /** The printable history and its "Print" button. */
 @Component({
   selector: 'app-remarks-history-sheet',
-  imports: [IonicModule, PrintPreviewFrameComponent],
+  imports: [IonicModule, PrintPreviewFrameComponent, DayTextPipe],
   templateUrl: './remarks-history-sheet.html',
   styles: [':host { display: contents; }'],
 })
@@ -47,7 +47,6 @@ export class RemarksHistorySheet {
   ).href;
   protected readonly printing = new RequestGate();
   protected readonly roleLabel = roleLabel;
-  protected readonly remarkDate = dayMonthYear;
 
   protected get entries(): RemarkEntry[] {
     const list = this.RemarksHistory();

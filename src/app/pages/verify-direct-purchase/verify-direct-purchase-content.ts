@@ -5,6 +5,7 @@ import { AlertController, IonicModule, LoadingController, ModalController } from
 import { finalize } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { HttpServiceService, ServiceResponse } from '../../api-services/http-service.service';
+import { holdLength } from '../../core/hold-length';
 import { ProfileData } from '../../core/profile';
 import { RequestGate } from '../../core/request-gate';
 import { SessionService } from '../../core/session.service';
@@ -319,6 +320,12 @@ export class VerifyDirectPurchaseContent implements OnInit {
     return ANSWERS[asNumber(value)] ?? '';
   }
 
+  /** "2 Year"; nothing when the application names no number of years. */
+  protected get validityYearText(): string {
+    const years = this.d['ValidityYear'];
+    return this.present(years) ? `${years} Year` : '';
+  }
+
   protected get turnoverText(): string {
     return asNumber(this.d['TurnOver']) === 2 ? 'Turnover >= 10' : 'Turnover < 10';
   }
@@ -345,19 +352,19 @@ export class VerifyDirectPurchaseContent implements OnInit {
 
   // --- entries ----------------------------------------------------------------------------
 
-  /** A number field takes no further character once it holds ten. */
-  protected limitLength(event: KeyboardEvent, value: unknown): void {
-    const printable = event.key.length === 1 && !event.ctrlKey && !event.metaKey && !event.altKey;
-    if (printable && String(value ?? '').length >= NUMBER_FIELD_LENGTH) event.preventDefault();
+  /**
+   * A number field holds at most ten characters, however they came. The member is written as
+   * the field's number accessor writes it, so the value kept is the one saved, whichever of the
+   * two handles the input first.
+   */
+  protected onNumberInput(event: Event, target: Record<string, unknown>, key: string): void {
+    const kept = holdLength(event, NUMBER_FIELD_LENGTH);
+    target[key] = kept === '' ? null : parseFloat(kept);
   }
 
   /** The district officer's remarks are cut to their first 250 characters as they grow. */
   protected onDistrictRemarks(event: Event): void {
-    const target = event.target as { value?: string | null } | null;
-    const text = String(target?.value ?? '');
-    const cut = text.length > REMARKS_LENGTH ? text.slice(0, REMARKS_LENGTH) : text;
-    if (target && cut !== text) target.value = cut;
-    this.Remarks = cut;
+    this.Remarks = holdLength(event, REMARKS_LENGTH);
   }
 
   /** Any choice, also the one already chosen, is taken and asks for the secretary's remark. */

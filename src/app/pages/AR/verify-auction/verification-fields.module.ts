@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { IonicModule } from '@ionic/angular';
 import { AuctionFormFieldsModule } from '../../Aarthiya/hregister/addhregister/auction-form-fields';
+import { DayTextPipe } from '../../../shared/day-text.pipe';
 import { DateRangeComponent } from './date-range.component';
 import {
   CardFieldsComponent,
@@ -20,7 +21,7 @@ const PARTS = [
 
 /** What the two auction verification screens show alike. */
 @NgModule({
-  imports: [CommonModule, IonicModule, AuctionFormFieldsModule],
+  imports: [CommonModule, IonicModule, AuctionFormFieldsModule, DayTextPipe],
   declarations: PARTS,
   exports: [...PARTS, AuctionFormFieldsModule],
 })

@@ -3,6 +3,7 @@ import { Observable, finalize } from 'rxjs';
 import { HttpServiceService, ServiceResponse } from '../../../api-services/http-service.service';
 import { LatestReply } from '../../../core/latest-reply';
 import { ProfileData } from '../../../core/profile';
+import { replyRecords } from '../../../core/reply-records';
 import { SessionService } from '../../../core/session.service';
 import { StorageKeys } from '../../../core/storage-keys';
 import { StorageService } from '../../../core/storage.service';
@@ -152,7 +153,7 @@ export abstract class VerificationListBase {
           this.api.showToast(replyFailureText(res));
           return;
         }
-        const records: AuctionRecord[] = Array.isArray(res.responseData) ? res.responseData : [];
+        const records = replyRecords<AuctionRecord>(res.responseData);
         if (records.length === 0) this.api.showToast('No data found!');
         for (const r of records) r.isShow = false;
         this.listedStatus = status;

@@ -65,7 +65,7 @@ export interface CardField {
       <div>
         <span class="label">{{ f.label }}</span>
         <span class="value">{{
-          f.text ?? (f.date ? ($any(value(f)) | date: 'dd/MM/yyyy') : value(f))
+          f.text ?? (f.date ? (value(f) | dayText: '/') : value(f))
         }}</span>
       </div>
     }

@@ -2,10 +2,10 @@ import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { AlertController, LoadingController } from '@ionic/angular';
 import { HttpServiceService, ServiceResponse } from '../../../api-services/http-service.service';
 import { localDayText } from '../../../core/calendar-day';
-import { dayText } from '../../../core/day-text';
 import { LatestReply } from '../../../core/latest-reply';
 import { afterSpinner } from '../../../core/overlay-settled';
 import { ProfileData } from '../../../core/profile';
+import { replyRecords } from '../../../core/reply-records';
 import { RequestGate } from '../../../core/request-gate';
 import { SessionService } from '../../../core/session.service';
 import { StorageKeys } from '../../../core/storage-keys';
@@ -72,7 +72,6 @@ export class VerifyMdfRdfPage implements OnInit {
   protected openPicker: 'start' | 'end' | null = null;
   private searchWhenPickerCloses = false;
 
-  protected readonly cardDate = (v: unknown) => dayText(v, '/');
   protected readonly origin = purchasedFromLabel;
   protected readonly pendingFromSecretary = isPendingFromSecretary;
 
@@ -138,7 +137,7 @@ export class VerifyMdfRdfPage implements OnInit {
       .subscribe((res) => {
         if (res?.success === true) {
           this.listedStatus = status;
-          this.gatePassList.set(Array.isArray(res.responseData) ? res.responseData : []);
+          this.gatePassList.set(replyRecords(res.responseData));
           if (this.gatePassList.length === 0) this.api.showToast('No data found!');
           this.visibleState = 'invisible';
         } else {

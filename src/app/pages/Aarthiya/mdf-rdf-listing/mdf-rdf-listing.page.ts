@@ -1,8 +1,8 @@
 import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { HttpServiceService } from '../../../api-services/http-service.service';
-import { dayText } from '../../../core/day-text';
 import { ProfileData } from '../../../core/profile';
+import { replyRecords } from '../../../core/reply-records';
 import { RequestGate } from '../../../core/request-gate';
 import { SessionService } from '../../../core/session.service';
 import { CardList } from '../../../shared/card-list/card-list';
@@ -38,8 +38,6 @@ export class MdfRdfListingPage {
   protected readonly CommodityDetails = new CardList<ConsolidateFeeRecord>();
   visibleState: 'visible' | 'invisible' = 'visible';
   searchText = '';
-
-  protected readonly cardDate = (v: unknown) => dayText(v, '/');
 
   protected get showEmptyNotice(): boolean {
     return this.CommodityDetails.length === 0 && this.visibleState === 'invisible';
@@ -96,7 +94,7 @@ export class MdfRdfListingPage {
     );
     this.lookups.watch(this.searching.run(request), (res) => {
       if (res?.success !== true) return this.api.showToast(res?.message);
-      this.AllCommodityDetails = Array.isArray(res.responseData) ? res.responseData : [];
+      this.AllCommodityDetails = replyRecords(res.responseData);
       // A new load shows all its returns until the search text changes again.
       this.CommodityDetails.set(this.AllCommodityDetails);
       this.visibleState = 'invisible';

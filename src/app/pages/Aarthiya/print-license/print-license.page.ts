@@ -1,7 +1,7 @@
 import { Component, Input, inject } from '@angular/core';
 import { environment } from '../../../../environments/environment';
 import { PdfShareService } from '../../../device/pdf-share.service';
-import { dayMonthYear } from '../../../shared/day-month-year';
+import { dayText } from '../../../core/day-text';
 import { LicenseData } from '../license/license-data';
 import { ViewPresence } from '../../../core/view-presence';
 
@@ -11,8 +11,8 @@ interface StatusCell {
   color?: string;
 }
 
-/** Day-month-year of the creation date in the device's time zone; nothing for no date. */
-export const creationDate = dayMonthYear;
+/** Day-month-year of the creation date; nothing for a text that is no date. */
+export const creationDate = (value: unknown): string => dayText(value, '-');
 
 /** The last row of the sheet: a status cell per flag set, then always the tax number. */
 export function statusCells(lic: LicenseData | null | undefined): StatusCell[] {

@@ -84,13 +84,14 @@ describe('PickListService', () => {
     return { svc: TestBed.inject(PickListService), modalCtrl };
   }
 
-  it('opens the popup with the list and its style class, and resolves the choice', async () => {
+  it('opens the popup with the list, its style class and its title as its name, and resolves the choice', async () => {
     const { svc, modalCtrl } = service({ data: ITEMS[1] });
     await expect(svc.open(ITEMS)).resolves.toBe(ITEMS[1]);
     expect(modalCtrl.create).toHaveBeenCalledWith(
       expect.objectContaining({
         component: CommonSearchPopupPage,
-        componentProps: { commonList: ITEMS },
+        componentProps: { commonList: ITEMS, title: '' },
+        htmlAttributes: { 'aria-label': 'Select' },
         cssClass: 'add-stack-modal-css',
         backdropDismiss: true,
       }),

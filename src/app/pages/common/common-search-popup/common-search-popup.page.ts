@@ -37,6 +37,10 @@ export class CommonSearchPopupPage {
 
   @Input() title = '';
 
+  protected get heading(): string {
+    return pickListTitle(this.title);
+  }
+
   /** The list as handed in; every filter starts from it. */
   allList: CommonListInterface[] = [];
   searchInput = '';
@@ -74,6 +78,11 @@ export class CommonSearchPopupPage {
   dismiss(): void {
     void this.view.close();
   }
+}
+
+/** The popup's title, also its name as a dialog: "Select", or "Select Mandi" with a title. */
+export function pickListTitle(title: string | null | undefined): string {
+  return `Select ${title ?? ''}`.trim();
 }
 
 function upper(name: unknown): string {

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { CommonListInterface } from './common-list';
-import { CommonSearchPopupPage } from './common-search-popup.page';
+import { CommonSearchPopupPage, pickListTitle } from './common-search-popup.page';
 
 export type { CommonListInterface } from './common-list';
 
@@ -11,10 +11,12 @@ export class PickListService {
   private readonly modalCtrl = inject(ModalController);
 
   /** Resolves the tapped item, or undefined when the popup closed without a choice. */
-  async open(items: CommonListInterface[]): Promise<CommonListInterface | undefined> {
+  async open(items: CommonListInterface[], title = ''): Promise<CommonListInterface | undefined> {
     const modal = await this.modalCtrl.create({
       component: CommonSearchPopupPage,
-      componentProps: { commonList: items },
+      componentProps: { commonList: items, title },
+      // Ionic hands the label to the dialog itself, so the dialog is announced by its title.
+      htmlAttributes: { 'aria-label': pickListTitle(title) },
       cssClass: 'add-stack-modal-css',
       backdropDismiss: true,
     });

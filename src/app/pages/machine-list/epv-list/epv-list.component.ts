@@ -4,9 +4,11 @@ import { IonicModule } from '@ionic/angular';
 import { HttpServiceService } from '../../../api-services/http-service.service';
 import { LatestReply } from '../../../core/latest-reply';
 import { overlaysClosed } from '../../../core/overlay-settled';
+import { replyRecords } from '../../../core/reply-records';
 import { StorageKeys } from '../../../core/storage-keys';
 import { StorageService } from '../../../core/storage.service';
 import { CardList } from '../../../shared/card-list/card-list';
+import { NamedSearchbarDirective } from '../../../shared/named-searchbar.directive';
 import {
   CURRENT_SESSION,
   EPV_SESSIONS,
@@ -30,7 +32,7 @@ export interface EpvVerifyEvent {
  */
 @Component({
   selector: 'app-epv-list',
-  imports: [IonicModule, FormsModule],
+  imports: [IonicModule, FormsModule, NamedSearchbarDirective],
   templateUrl: './epv-list.component.html',
   styleUrls: ['./epv-list.component.scss'],
 })
@@ -110,9 +112,7 @@ export class EpvListComponent implements OnInit {
       .take('list', this.api.GetBuyerDetailByBlockIdSession(blockId, this.session(), this.status()))
       .subscribe((res) => {
         if (res?.success === true) {
-          const records = Array.isArray(res.responseData)
-            ? (res.responseData as EpvAssignment[])
-            : [];
+          const records = replyRecords<EpvAssignment>(res.responseData);
           this.loaded.set(records);
           this.cards.set(records);
         } else {

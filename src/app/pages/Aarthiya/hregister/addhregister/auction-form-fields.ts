@@ -5,6 +5,7 @@
 import { Component, EventEmitter, Input, NgModule, Output } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { IonicModule } from '@ionic/angular';
+import { DayTextPipe } from '../../../../shared/day-text.pipe';
 import { acceptWholeNumber, wholeNumberValue } from './auction-form-helpers';
 
 
@@ -95,7 +96,7 @@ export class ChoiceFieldComponent {
       label="Auction Date"
       placeholder="Select Date"
       icon="calendar-outline"
-      [value]="(date | date: 'dd-MM-yyyy') ?? ''"
+      [value]="date | dayText: '-'"
       (pick)="open = true"
     ></app-pick-field>
     <ion-modal [isOpen]="open" (didDismiss)="open = false" class="date-picker-modal">
@@ -259,7 +260,7 @@ const FIELDS = [
 ];
 
 @NgModule({
-  imports: [CommonModule, IonicModule],
+  imports: [CommonModule, IonicModule, DayTextPipe],
   declarations: FIELDS,
   exports: FIELDS,
 })

@@ -6,6 +6,7 @@ import { calendarDay, isEndDateValid, localDayText } from '../../../../core/cale
 import { ProfileData } from '../../../../core/profile';
 import { LatestReply } from '../../../../core/latest-reply';
 import { RequestGate } from '../../../../core/request-gate';
+import { replyRecords } from '../../../../core/reply-records';
 import { StorageKeys } from '../../../../core/storage-keys';
 import { StorageService } from '../../../../core/storage.service';
 import { SessionService } from '../../../../core/session.service';
@@ -289,11 +290,9 @@ export class HregisterlistPage implements OnInit {
         this.api.showToast(res.message);
         return;
       }
-      const records = res.responseData;
-      if (this.api.isNotEmptyArray(records) && Array.isArray(records)) {
-        for (const r of records as AuctionRecord[]) r.isShow = false;
-      }
-      this.setRecords(records ?? null);
+      const records = Array.isArray(res.responseData) ? replyRecords<AuctionRecord>(res.responseData) : null;
+      for (const r of records ?? []) r.isShow = false;
+      this.setRecords(records);
       this.isFilterVisible = false;
       this.cdr.markForCheck();
     });
