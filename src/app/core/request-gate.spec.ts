@@ -36,3 +36,19 @@ describe('RequestGate', () => {
     expect(gate.busy()).toBe(false);
   });
 });
+
+describe('RequestGate.finish', () => {
+  it('keeps the control shut after the work is done, for requests and promise work alike', async () => {
+    const gate = new RequestGate();
+    const saved = new Subject<string>();
+    const again = new Subject<string>();
+    gate.run(saved).subscribe(() => gate.finish());
+    saved.next('ok');
+    saved.complete();
+    // The screen is leaving: a tap during its closing animation sends nothing.
+    expect(gate.busy()).toBe(true);
+    gate.run(again).subscribe();
+    expect(again.observed).toBe(false);
+    expect(await gate.runAsync(async () => 'later')).toBeUndefined();
+  });
+});

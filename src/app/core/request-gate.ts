@@ -12,13 +12,23 @@ import { EMPTY, Observable, defer, finalize } from 'rxjs';
  */
 export class RequestGate {
   readonly busy = signal(false);
+  private finished = false;
 
   run<T>(request: Observable<T>): Observable<T> {
     return defer(() => {
       if (this.busy()) return EMPTY;
       this.busy.set(true);
-      return request.pipe(finalize(() => this.busy.set(false)));
+      return request.pipe(finalize(() => this.busy.set(this.finished)));
     });
+  }
+
+  /**
+   * The work is done for good: the record is saved and its screen or popup is on its way out.
+   * The control stays disabled, so a tap during the closing animation sends nothing again.
+   */
+  finish(): void {
+    this.finished = true;
+    this.busy.set(true);
   }
 
   /** The same for work that is a promise (a photo, a position, an upload chain). */
@@ -28,7 +38,7 @@ export class RequestGate {
     try {
       return await work();
     } finally {
-      this.busy.set(false);
+      this.busy.set(this.finished);
     }
   }
 }

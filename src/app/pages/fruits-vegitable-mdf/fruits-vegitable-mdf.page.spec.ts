@@ -44,8 +44,10 @@ function setup() {
     ],
   });
   const page = TestBed.runInInjectionContext(() => new FruitsVegitableMdfPage());
-  const answer = (name: string, n: number, body: unknown) =>
+  const answer = (name: string, n: number, body: unknown) => {
     replies[name][n].next(body as ServiceResponse);
+    replies[name][n].complete();
+  };
   return { page, toasts, calls, answer, nav };
 }
 
@@ -110,7 +112,7 @@ describe('fee return entry: choices', () => {
     expect(toasts).toEqual([FEE_TEXTS.noLicence]);
   });
 
-  it('"Save" sends one request and goes back to the list on success', () => {
+  it('"Save" sends one request and goes back to the list on success, and sends nothing while it leaves', () => {
     const { page, calls, answer, toasts, nav } = setup();
     Object.assign(page, {
       marketCommettee: '149',
@@ -137,5 +139,8 @@ describe('fee return entry: choices', () => {
     answer('SaveConsolidateFee', 0, { success: true, message: 'ok' });
     expect(toasts).toEqual(['Record submitted successfully.']);
     expect(nav.navigateBack).toHaveBeenCalledWith('/mdf-rdf-listing');
+    // A tap that lands while the screen is on its way back to the list.
+    page.SaveConsolidateFee();
+    expect(calls['SaveConsolidateFee']).toHaveLength(1);
   });
 });

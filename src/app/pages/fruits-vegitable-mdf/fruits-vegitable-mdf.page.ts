@@ -209,6 +209,7 @@ export class FruitsVegitableMdfPage implements OnInit {
     const record = buildFeeRecord(this.entry(), this.profileData?.ApplicationUserId);
     this.lookups.watch(this.saving.run(this.api.SaveConsolidateFee(record)), (res) => {
       if (res?.success !== true) return this.api.showToast(res?.message);
+      this.saving.finish();
       this.api.showToast('Record submitted successfully.');
       void this.navCtrl.navigateBack('/mdf-rdf-listing');
     });

@@ -113,6 +113,7 @@ export class LastyearEpvPage implements OnInit {
       .pipe(this.view.whileShown())
       .subscribe((res) => {
         if (res?.success === true) {
+          this.saving.finish();
           this.api.showToast(PV_MESSAGES.saved);
           void this.navCtrl.navigateRoot('/home');
         } else {

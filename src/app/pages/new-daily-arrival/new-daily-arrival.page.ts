@@ -262,7 +262,9 @@ export class NewDailyArrivalPage extends ArrivalScreen {
       .pipe(this.view.whileShown())
       .subscribe((res: ServiceResponse) => {
         this.api.showToast(res?.message);
-        if (res?.success === true) void this.navCtrl.navigateRoot('/home', { replaceUrl: true });
+        if (res?.success !== true) return;
+        this.saving.finish();
+        void this.navCtrl.navigateRoot('/home', { replaceUrl: true });
       });
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectorRef, Component, OnInit, inject, input } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { AlertController, IonicModule, LoadingController, ModalController } from '@ionic/angular';
@@ -191,8 +191,6 @@ export class VerifyDirectPurchaseContent implements OnInit {
   isProcessedProduct = false;
 
   protected readonly saving = new RequestGate();
-  /** The server took the decision: the popup is on its way out and sends it no second time. */
-  protected readonly decided = signal(false);
   private readonly view = new ViewPresence();
   protected readonly uploading = new RequestGate();
   protected readonly fetchingLicence = new RequestGate();
@@ -525,7 +523,7 @@ export class VerifyDirectPurchaseContent implements OnInit {
   }
 
   SaveApplicationStatus(): void {
-    if (this.saving.busy() || this.decided() || !this.checkValidation()) return;
+    if (this.saving.busy() || !this.checkValidation()) return;
     const status = this.applicationStatus!;
     const close = this.showLoader();
     const position =
@@ -545,7 +543,7 @@ export class VerifyDirectPurchaseContent implements OnInit {
       .pipe(finalize(close), this.view.whileShown())
       .subscribe((res) => {
         if (res?.success === true) {
-          this.decided.set(true);
+          this.saving.finish();
           this.api.showToast(statusOutcome(this.roleId, status).toast);
           void this.view.close();
           return;

@@ -100,6 +100,7 @@ export class ApproveAuctionPopupPage implements OnInit {
           this.cdr.markForCheck();
           return;
         }
+        this.saving.finish();
         Object.assign(record, feeDecisionMembers(decision));
         this.api.showToast('Auction approved successfully');
         void this.view.close(undefined, FEE_DECISION_SAVED);

@@ -121,6 +121,7 @@ export class ActualweightsubmitPage implements OnInit {
         return;
       }
       if (Number(this.RoleId) === 49) {
+        this.saving.finish();
         this.api.showToast('Weight submitted successfully.');
         void this.dismiss();
       } else {

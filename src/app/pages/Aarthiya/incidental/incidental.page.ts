@@ -147,6 +147,7 @@ export class IncidentalPage implements OnInit {
         this.api.showToast(res.Message);
         return;
       }
+      this.saving.finish();
       this.api.showToast(this.isBacklog ? 'I-form, J-form  submitted successfully.' : 'Actual weight submitted successfully.');
       void this.dismiss();
     });

@@ -437,6 +437,7 @@ export class AddhregisterPage extends AuctionFormBase<PickKind> {
       : buildInsertBody(input);
     this.send(body, () => {
       if (editing) {
+        this.saving.finish();
         this.api.showToast('Auction updated successfully');
         void this.navCtrl.back();
         return;
