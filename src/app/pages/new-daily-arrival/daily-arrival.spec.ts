@@ -21,6 +21,7 @@ import {
   localDayInstant,
   num,
   parseServerDateTime,
+  purchaseCentresRequest,
   readBox,
   recalculate,
   sum,
@@ -83,6 +84,8 @@ describe('figures', () => {
     ['-3', { refused: 'negative' }],
     ['1e3', { refused: 'not a number' }],
     ['1.2.3', { refused: 'not a number' }],
+    ['.', { value: '' }],
+    [' 12 ', { value: 12 }],
   ])('a box holding %j reads %j', (text, reading) => {
     expect(readBox(text)).toEqual(reading);
   });
@@ -107,6 +110,15 @@ describe('the six agencies', () => {
     ];
     const record = defaultPaddyModel();
     const progressive = defaultProgressive();
+    // A day with nothing saved holds every agency's figures, at 0.
+    expect(agencyFigures(record, progressive)).toEqual(
+      members.map(() => ({
+        purchase: 0,
+        lifting: 0,
+        progressivePurchase: 0,
+        progressiveLifting: 0,
+      })),
+    );
     members.forEach(([, purchase, lifting, seasonPurchase, seasonLifting], i) => {
       Object.assign(record, { [purchase]: 10 + i, [lifting]: 20 + i });
       Object.assign(progressive, { [seasonPurchase]: 30 + i, [seasonLifting]: 40 + i });
@@ -471,6 +483,12 @@ describe('request bodies', () => {
   it('queries a centre by its id as a number', () => {
     expect(JSON.stringify(arrivalQuery(149, '501', 'D'))).toBe(
       '{"MarketCommitteeId":149,"TodayDate":"D","CommodityId":1,"PurchaseCenterId":501}',
+    );
+  });
+
+  it("asks for the committee's purchase centres of the wheat agency", () => {
+    expect(JSON.stringify(purchaseCentresRequest(149))).toBe(
+      '{"BranchId":149,"IsDropdown":true,"AgencyId":1}',
     );
   });
 
