@@ -1,5 +1,5 @@
 import {
-  AuctionRecord, Farmer, LicenseeSaveInput, UPDATE_MERGED_KEYS, buildAuctionDetailModel, buildAuctionListModel,
+  AuctionRecord, BacklogSaveInput, Farmer, LicenseeSaveInput, UPDATE_MERGED_KEYS, buildAuctionDetailModel, buildAuctionListModel,
   buildBacklogBody, buildInsertBody, buildUpdateBody, farmerFromRecord, isBacklogEntry, toNumberOrNull,
 } from './auction-record';
 
@@ -162,11 +162,12 @@ describe('auction record', () => {
   });
 
   it('builds the clerk body with all 64 keys and empty texts for what he does not enter', () => {
-    const body = buildBacklogBody({
+    const input: BacklogSaveInput = {
       sellerId: 88, sellerName: 'Balwant', districtName: 'Mohali', villageName: 'Mullanpur', date: '2026-12-20',
       districtId: '11', villageId: 501, tentativeWeight: 20, auctionRate: 40, commodity: 1, marketCommettee: 149,
       mandi: '12', commissionAgent: 3001, purchaser: 4001, exempt: false, paymentToFarmer: '0', profile: { ...profile, RoleId: 49 },
-    });
+    };
+    const body = buildBacklogBody(input);
     expect(Object.keys(body)).toHaveLength(64);
     expect(Object.entries(body)).toEqual(Object.entries({
       FarmerId: 88, FarmerName: 'Balwant', AccountName: '', FarmerAadhar: '', FatherName: '', GrandFatherName: '',
@@ -183,5 +184,7 @@ describe('auction record', () => {
       PaymentDocument: '', UploadFarmerPaymentDocument: '', PaymentMadeToFarmer: 0, FadLicenseeName: '',
       FarmerMobileNumber: '', RoleId: 49,
     }));
+    // A choice somehow unset still goes, as null.
+    expect(buildBacklogBody({ ...input, purchaser: undefined })).toHaveProperty('PurchaserId', null);
   });
 });
