@@ -33,6 +33,7 @@ describe('calendar days of the device', () => {
     ['2023-12-31T23:00:00', '2024-01-01', true],
     ['', '2024-03-05', false],
     ['2024-03-05', 'garbage', false],
+    ['', '', false],
   ])('from %s to %s is valid: %s', (start, end, valid) => {
     expect(isEndDateValid(start, end)).toBe(valid);
   });
@@ -68,6 +69,8 @@ describe('calendar days in other zones', () => {
   it.each([
     ['Asia/Kolkata', '2026-12-25T20:30:00.000Z', '2026-12-26'],
     ['Asia/Kolkata', '2026-12-18', '2026-12-18'],
+    // West of UTC a date alone read as UTC midnight would fall on the day before.
+    ['America/Los_Angeles', '2026-12-18', '2026-12-18'],
     ['Asia/Kolkata', '2026-12-26T02:00:00', '2026-12-26'],
     ['America/New_York', '2026-12-27T03:00:00+00:00', '2026-12-26'],
   ])('in %s %s falls on %s', (tz, held, day) => {

@@ -1,5 +1,6 @@
 import {
   DirectPurchaseData,
+  DirectPurchaseItem,
   canVerify,
   canView,
   directPurchaseListRequest,
@@ -10,10 +11,11 @@ import {
 } from './direct-purchase-data';
 
 const SERVER = 'server text';
-const app = (level: unknown, status: unknown, fee: unknown = null): DirectPurchaseData => ({
+/** An application; a fee of undefined leaves `FeeType` out, as the server does when none is set. */
+const app = (level: unknown, status: unknown, fee?: unknown): DirectPurchaseData => ({
   ApplicationLevelId: level as number,
   CurrentStatus: status as number,
-  FeeType: fee,
+  ...(fee === undefined ? {} : { FeeType: fee }),
   CurrentStatusName: SERVER,
 });
 
@@ -35,6 +37,7 @@ describe('status text', () => {
     // rule 5
     [4, 4, 'Online', 'Payment Completed, Final Approval Pending'],
     [4, 5, 1, 'Payment Completed, Final Approval Pending'],
+    [4, 6, 'Online', SERVER],
     // rule 6 and rule 9 for the rest of level 5
     [5, 4, 'Online', 'Payment Completed, Forward By GM'],
     [5, 4, null, 'Approved'],
@@ -42,10 +45,13 @@ describe('status text', () => {
     // rules 7 and 8
     [6, 4, 'Online', 'Payment Completed, Forward By Joint Secretary'],
     [6, 4, null, SERVER],
+    [6, 5, 'Online', SERVER],
     [7, 5, 'Online', 'Payment Completed, Approved By Chairman'],
     [7, 5, '', SERVER],
+    [7, 4, 'Online', SERVER],
     // rule 9 at level 8
     [8, 5, null, 'Approved'],
+    [8, 5, 'Online', 'Approved'],
     [8, 4, 'Online', SERVER],
     // rule 10: the fee counts as not set for null, "", 0 and a missing member
     [4, 4, null, 'Forwarded By GM, Payment Pending'],
@@ -138,6 +144,13 @@ describe('list request', () => {
       { pageModel: paging, CurrentStatus: 0, RoleId: 31, DistrictId: 11, CreatedBy: 1031 },
     ],
     [
+      'district officer whose committee is null: no BranchId, never "null"',
+      dmo,
+      null,
+      0,
+      { pageModel: paging, CurrentStatus: 0, RoleId: 31, DistrictId: 11, CreatedBy: 1031 },
+    ],
+    [
       'district officer after a choice: the id as text',
       dmo,
       151,
@@ -174,7 +187,12 @@ describe('licence search', () => {
   });
 
   it('a number or a missing licence number is searched as text', () => {
-    const odd = [{ directpurchase: { LicenseNumber: 4571 } }, { directpurchase: {} }];
+    // A server record without its application at all is searched as a missing number.
+    const odd = [
+      { directpurchase: { LicenseNumber: 4571 } },
+      { directpurchase: {} },
+      {},
+    ] as DirectPurchaseItem[];
     expect(filterByLicence(odd, '57')).toHaveLength(1);
   });
 });

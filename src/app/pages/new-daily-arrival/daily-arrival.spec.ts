@@ -4,8 +4,10 @@ import {
   LiftingRule,
   NEGATIVE_MESSAGE,
   PURCHASE_MESSAGE,
+  PURCHASE_AGENCIES,
   SaveState,
   aboveMaximumMessage,
+  agencyFigures,
   arrivalQuery,
   arrivalSaveModel,
   belowFloor,
@@ -13,16 +15,19 @@ import {
   defaultPaddyModel,
   defaultProgressive,
   exceedsMaximum,
+  groupedTwoDecimals,
   isAfterCutOff,
   liftingMessage,
   localDayInstant,
   num,
   parseServerDateTime,
+  purchaseCentresRequest,
   readBox,
   recalculate,
   sum,
   tableTotals,
   totalArrival,
+  twoDecimals,
 } from './daily-arrival';
 import { withTimeZone } from '../../testing/time-zone';
 
@@ -66,8 +71,54 @@ describe('figures', () => {
     ['-3', { refused: 'negative' }],
     ['1e3', { refused: 'not a number' }],
     ['1.2.3', { refused: 'not a number' }],
+    ['.', { value: '' }],
+    [' 12 ', { value: 12 }],
   ])('a box holding %j reads %j', (text, reading) => {
     expect(readBox(text)).toEqual(reading);
+  });
+});
+
+describe('the six agencies', () => {
+  it("read their figures under their own members of the day's record and of the season's", () => {
+    // label, today's purchase and lifting, the season's purchase and lifting
+    const members = [
+      ['Velgrain', 'CurrentVelgrain', 'UnliftVelgrain', 'velgrainprogressive', 'VelgrainLifted'],
+      ['FCI', 'CurrentFCI', 'UnliftFCI', 'FCIprogressive', 'FCILifted'],
+      ['Tandrel', 'CurrentTandrel', 'UnliftTandrel', 'Tandrelprogressive', 'TandrelLifted'],
+      ['Velsup', 'CurrentVelsup', 'UnliftVelsup', 'Velsupprogressive', 'VelsupLifted'],
+      [
+        'Warehouse',
+        'CurrentWarehouse',
+        'UnliftWarehouse',
+        'Warehouseprogressive',
+        'WarehouseLifted',
+      ],
+      ['Private', 'CurrentPrivate', 'UnliftPrivate', 'Privateprogressive', 'PrivateLifted'],
+    ];
+    const record = defaultPaddyModel();
+    const progressive = defaultProgressive();
+    // A day with nothing saved holds every agency's figures, at 0.
+    expect(agencyFigures(record, progressive)).toEqual(
+      members.map(() => ({
+        purchase: 0,
+        lifting: 0,
+        progressivePurchase: 0,
+        progressiveLifting: 0,
+      })),
+    );
+    members.forEach(([, purchase, lifting, seasonPurchase, seasonLifting], i) => {
+      Object.assign(record, { [purchase]: 10 + i, [lifting]: 20 + i });
+      Object.assign(progressive, { [seasonPurchase]: 30 + i, [seasonLifting]: 40 + i });
+    });
+    expect(PURCHASE_AGENCIES.map((a) => a.label)).toEqual(members.map(([label]) => label));
+    expect(agencyFigures(record, progressive)).toEqual(
+      members.map((_, i) => ({
+        purchase: 10 + i,
+        lifting: 20 + i,
+        progressivePurchase: 30 + i,
+        progressiveLifting: 40 + i,
+      })),
+    );
   });
 });
 
@@ -204,6 +255,18 @@ describe('recalculation of the purchase and lifting tables', () => {
     expect(lowered.toasts).toEqual([liftingMessage('Velgrain')]);
   });
 
+  // Velgrain's figures against an arrival of 50, what the box held before, and the box.
+  it.each<[string, AgencyFigures, number, 'purchase' | 'lifting']>([
+    ['a purchase lowered', row(60), 70, 'purchase'],
+    ['a purchase typed over with the same figure', row(60), 60, 'purchase'],
+    ['a lifting lowered', row(0, 30, 20), 40, 'lifting'],
+    ['a lifting typed over with the same figure', row(0, 30, 20), 30, 'lifting'],
+  ])('%s while its rule is still broken keeps its figure', (_name, figures, previous, kind) => {
+    const r = run(tables(figures), 50, { kind, agency: 0, previous });
+    expect((kind === 'purchase' ? r.purchases : r.liftings)[0]).toBe(figures[kind]);
+    expect(r.toasts).toEqual([kind === 'purchase' ? PURCHASE_MESSAGE : liftingMessage('Velgrain')]);
+  });
+
   it('loaded figures that break the rules are never zeroed; each message shows once, in agency order', () => {
     const loaded = tables(row(10, 5, 0, 20), row(), row(0, 3, 0, 0));
     let r = run(loaded, 1);
@@ -233,6 +296,15 @@ describe('recalculation of the purchase and lifting tables', () => {
 
   it('sums without rounding noise', () => {
     expect(tableTotals(tables(row(0.1), row(0.2))).todayPurchaseSum).toBe(0.3);
+  });
+
+  it('the "Total" rows write two decimals, the progressive sums with their thousands grouped', () => {
+    expect([1234.5, 2.675, 0].map(twoDecimals)).toEqual(['1234.50', '2.68', '0.00']);
+    expect([1234567.891, '4500', null].map(groupedTwoDecimals)).toEqual([
+      '1,234,567.89',
+      '4,500.00',
+      '0.00',
+    ]);
   });
 });
 
@@ -352,6 +424,9 @@ describe('validation of "Save"', () => {
     ],
     [NEGATIVE_MESSAGE, (s: SaveState) => (s.record.Unsold48Hours = -1)],
     [NEGATIVE_MESSAGE, (s: SaveState) => (s.record['UnliftFCI'] = -2)],
+    [NEGATIVE_MESSAGE, (s: SaveState) => (s.record.DayArrival = -1)],
+    [NEGATIVE_MESSAGE, (s: SaveState) => (s.record['CurrentFCI'] = -5)],
+    [NEGATIVE_MESSAGE, (s: SaveState) => (s.record['UnliftFCI'] = '-0.5')],
     [PURCHASE_MESSAGE, (s: SaveState) => (s.arrivalTotal = 79)],
     [liftingMessage('Velgrain'), (s: SaveState) => (s.record['UnliftVelgrain'] = 60.5)],
   ])(
@@ -362,6 +437,19 @@ describe('validation of "Save"', () => {
       expect(checkValidation(s)).toBe(message);
     },
   );
+
+  it.each([
+    ['an average equal to the maximum', { CurrentAveragePrice: 2200 }],
+    ['a minimum equal to the average', { CurrentMinimumPrice: 2150 }],
+    [
+      'three equal prices',
+      { CurrentMaximumPrice: '2200', CurrentAveragePrice: 2200, CurrentMinimumPrice: '2200.00' },
+    ],
+  ])('passes %s', (_name, prices) => {
+    const s = valid();
+    Object.assign(s.record, prices);
+    expect(checkValidation(s)).toBeNull();
+  });
 
   it("the season's figures alone never block the day", () => {
     const s = valid();
@@ -388,6 +476,10 @@ describe('the cut-off at 18:30 device-local time', () => {
     ['Asia/Kolkata', '2026-02-30T19:00:00', false],
     ['Asia/Kolkata', 1773581400000, false],
     ['Asia/Kolkata', null, false],
+    // An offset is taken off by its sign.
+    ['Asia/Kolkata', '2026-03-15T18:30:00+05:30', true],
+    ['Asia/Kolkata', '2026-03-15T18:29:00+05:30', false],
+    ['America/Los_Angeles', '2026-03-15T18:30:00-07:00', true],
   ])('in %s, the server at %j is past the cut-off: %s', (zone, server, past) => {
     expect(withTimeZone(zone, () => isAfterCutOff(server))).toBe(past);
   });
@@ -395,6 +487,29 @@ describe('the cut-off at 18:30 device-local time', () => {
   it('reads a text without offset as device-local time', () => {
     const point = withTimeZone('Asia/Kolkata', () => parseServerDateTime('2026-03-15 18:30:05.25'));
     expect(point?.toISOString()).toBe('2026-03-15T13:00:05.250Z');
+  });
+
+  it.each([
+    ['2026-03-15T18:29:00+05:30', '2026-03-15T12:59:00.000Z'],
+    ['2026-03-15T18:29+0530', '2026-03-15T12:59:00.000Z'],
+    ['2026-03-15T06:15:00-07:00', '2026-03-15T13:15:00.000Z'],
+    ['2026-03-15T13:00:00z', '2026-03-15T13:00:00.000Z'],
+    ['2026-12-31T23:59:59Z', '2026-12-31T23:59:59.000Z'],
+    ['2026-01-01T00:00:00.5Z', '2026-01-01T00:00:00.500Z'],
+    ['2026-00-10T10:00:00Z', null],
+    ['2026-13-01T10:00:00Z', null],
+    ['2026-03-00T10:00:00Z', null],
+    ['2026-03-32T10:00:00Z', null],
+    ['2026-02-30T10:00:00Z', null],
+    ['2026-02-30T10:00:00', null],
+    ['2026-03-15T24:00:00Z', null],
+    ['2026-03-15T10:60:00Z', null],
+    ['2026-03-15T10:00:60Z', null],
+    ['at 2026-03-15T13:00:00Z', null],
+    ['2026-03-15T13:00:00Z or later', null],
+  ])('reads the server time %j as %j in any zone', (text, point) => {
+    const read = withTimeZone('America/Los_Angeles', () => parseServerDateTime(text));
+    expect(read?.toISOString() ?? null).toBe(point);
   });
 });
 
@@ -410,6 +525,12 @@ describe('request bodies', () => {
   it('queries a centre by its id as a number', () => {
     expect(JSON.stringify(arrivalQuery(149, '501', 'D'))).toBe(
       '{"MarketCommitteeId":149,"TodayDate":"D","CommodityId":1,"PurchaseCenterId":501}',
+    );
+  });
+
+  it("asks for the committee's purchase centres of the wheat agency", () => {
+    expect(JSON.stringify(purchaseCentresRequest(149))).toBe(
+      '{"BranchId":149,"IsDropdown":true,"AgencyId":1}',
     );
   });
 

@@ -552,6 +552,7 @@ export function parseServerDateTime(value: unknown): Date | null {
     ms,
   ] as const;
   if (
+    parts[1] < 0 ||
     parts[1] > 11 ||
     parts[2] < 1 ||
     parts[2] > 31 ||
@@ -565,6 +566,8 @@ export function parseServerDateTime(value: unknown): Date | null {
     return local.getDate() === parts[2] ? local : null;
   }
   let utc = Date.UTC(...parts);
+  // A day the month does not have (February 30) would roll over into the next month.
+  if (new Date(utc).getUTCDate() !== parts[2]) return null;
   if (zone.toUpperCase() !== 'Z') {
     const sign = zone.startsWith('-') ? -1 : 1;
     const digits = zone.slice(1).replace(':', '');

@@ -8,6 +8,7 @@ import {
   licenceAddress,
   sessionLabels,
   statusChoices,
+  statusOutcome,
   writeSaveMembers,
 } from './verification-rules';
 
@@ -196,15 +197,18 @@ describe('save body', () => {
     ...over,
   });
 
+  const VERIFIED = 'Direct purchase verified successfully';
+  const OBJECTED = 'Objection made successfully';
   it.each([
-    [2, '4', 2, 'Pending', 4, 'Forward To DMO'],
-    [2, '2', 2, 'Pending', 2, 'Objection'],
-    [31, '4', 3, 'Verified', 4, 'Forward To GM'],
-    [31, '2', 3, 'Verified', 2, 'Objection'],
-    [49, '4', 2, 'Pending', 4, 'Forward To DMO'],
+    [2, '4', 2, 'Pending', 4, 'Forward To DMO', VERIFIED],
+    [2, '2', 2, 'Pending', 2, 'Objection', OBJECTED],
+    [31, '4', 3, 'Verified', 4, 'Forward To GM', VERIFIED],
+    [31, '2', 3, 'Verified', 2, 'Objection', OBJECTED],
+    [49, '4', 2, 'Pending', 4, 'Forward To DMO', VERIFIED],
   ] as const)(
-    'role %j choosing %j: level %j, %j, status %j, %j',
-    (roleId, status, level, name, current, value) => {
+    'role %j choosing %j: level %j, %j, status %j, %j, toast %j',
+    (roleId, status, level, name, current, value, toast) => {
+      expect(statusOutcome(roleId, status).toast).toBe(toast);
       const body = writeSaveMembers(record(), input({ roleId, status }));
       expect(body).toMatchObject({
         ApplicationLevelId: level,
@@ -259,10 +263,10 @@ describe('save body', () => {
     );
   });
 
-  it("secretary's objection: entries never made and photos not taken are left out, an emptied figure is null", () => {
+  it("secretary's objection: entries never made and photos not taken or removed are left out, an emptied figure is null", () => {
     const body = writeSaveMembers(
       record(),
-      input({ status: '2', entries: { vStockBalance: null }, position: null }),
+      input({ status: '2', entries: { vStockBalance: null, stockDocName: '' }, position: null }),
     );
     for (const m of [
       'GodownPhotoUpload',
@@ -281,11 +285,20 @@ describe('save body', () => {
   });
 
   it("district officer: the secretary's figures and photo names stay as recorded", () => {
-    const body = writeSaveMembers(record(), input({ roleId: 31, entries: {}, position: null }));
+    const recorded = {
+      ...record(),
+      SmcWitinStatePurchase: 300,
+      SmcOutsideStatePurchase: 200,
+      SMCLastYearPurchase: 100,
+    };
+    const body = writeSaveMembers(recorded, input({ roleId: 31, entries: {}, position: null }));
     expect(body).toMatchObject({
       SmcProcessingCapacity: 900,
       GodownPhotoUpload: 'seed.JPG',
       verifiedStockBalance: 80,
+      SmcWitinStatePurchase: 300,
+      SmcOutsideStatePurchase: 200,
+      SMCLastYearPurchase: 100,
       ModifiedBy: 1002,
     });
     expect(body['DeclarationQuestionsList']).toEqual([

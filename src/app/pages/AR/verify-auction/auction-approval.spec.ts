@@ -126,6 +126,8 @@ describe("the reject dialog's remarks", () => {
 });
 
 describe('what a card offers', () => {
+  /** An `AuctionType` as the server may send it, text or null included. */
+  const ownStatus = (AuctionType: unknown) => ({ AuctionType }) as Partial<AuctionRecord>;
   // listed status, the record's own members → [auction screen's buttons, food-grain foot, fee levied]
   const cases: [string, number | null, Partial<AuctionRecord>, boolean, string, string][] = [
     ['pending list, plain', 0, {}, true, 'buttons', 'Yes'],
@@ -159,6 +161,11 @@ describe('what a card offers', () => {
       'Yes',
     ],
     ['answered "fee"', 0, { arApproveFeeLeviedCheck: '0' }, true, 'none', 'Yes'],
+    ['pending, fee answer null', 0, { arApproveFeeLeviedCheck: null }, true, 'buttons', 'Yes'],
+    // An empty own status is no status: the list's one holds, not Pending.
+    ['approved list, own status null', 1, ownStatus(null), false, 'none', 'Yes'],
+    ['approved list, own status empty', 1, ownStatus(''), false, 'none', 'Yes'],
+    ['approved list, own status blanks', 1, ownStatus('  '), false, 'none', 'Yes'],
     ['nothing listed yet', null, {}, false, 'none', 'Yes'],
   ];
   it.each(cases)('%s', (_name, status, own, decide, foot, fee) => {

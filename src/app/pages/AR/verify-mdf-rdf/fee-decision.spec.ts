@@ -20,6 +20,8 @@ describe('fee return verification: the buttons by status and answer', () => {
     [0, 1, null, false, false], // listed as pending but decided meanwhile
     [0, 2, null, false, false],
     [0, '2', null, false, false],
+    [1, 0, null, false, false], // listed as decided, its own status neither approved nor rejected
+    [2, undefined, null, false, false],
   ])(
     'listed %i, status %j, answer %j: buttons %s, secretary %s',
     (listed, own, answer, buttons, secretary) => {

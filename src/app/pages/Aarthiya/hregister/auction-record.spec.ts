@@ -1,5 +1,5 @@
 import {
-  AuctionRecord, Farmer, LicenseeSaveInput, UPDATE_MERGED_KEYS, buildAuctionDetailModel, buildAuctionListModel,
+  AuctionRecord, BacklogSaveInput, Farmer, LicenseeSaveInput, UPDATE_MERGED_KEYS, buildAuctionDetailModel, buildAuctionListModel,
   buildBacklogBody, buildInsertBody, buildUpdateBody, farmerFromRecord, isBacklogEntry, toNumberOrNull,
 } from './auction-record';
 
@@ -36,7 +36,7 @@ describe('auction record', () => {
   });
 
   it.each([
-    [5, 5], ['7', 7], ['', null], [null, null], [undefined, null], ['abc', null], [true, null], [0, 0],
+    [5, 5], ['7', 7], ['', null], ['  ', null], [null, null], [undefined, null], ['abc', null], [true, null], [0, 0],
   ])('number of %j is %j', (value, n) => {
     expect(toNumberOrNull(value)).toBe(n);
   });
@@ -67,14 +67,22 @@ describe('auction record', () => {
       for (const k of ['UploadDocFeeLevied', 'UploadDirectPurchase', 'PaymentDocument', 'UploadFarmerPaymentDocument']) {
         expect(k in body).toBe(false);
       }
-      expect(body).toMatchObject({
-        FarmerAadhar: 123456789012, FarmerMobileNumber: 9876543210, TotalAmount: 319500, BranchId: 149,
-        DataSource: 1, DataSourceMode: 1, DataSourceDeviceId: 'Android', IsGatePassAuctioned: false,
-        IsGatePassUnSold: true, directPurchaseCheck: null, FeeLeviedCheck: 0, FadLicenseeName: '',
-        PaymentMadeToFarmer: 0, ActualWeight: 150, GatePassWeight: 150, StandardWeight: 150, CreatedBy: 1069, RoleId: 69,
-      });
-      expect(Object.keys(body).slice(0, 5)).toEqual(['FarmerId', 'FarmerName', 'AccountName', 'FarmerAadhar', 'FatherName']);
-      expect(Object.keys(body).slice(-3)).toEqual(['FadLicenseeName', 'FarmerMobileNumber', 'RoleId']);
+      // Every member in its place with its value, the fixed ones included.
+      expect(Object.entries(body)).toEqual(Object.entries({
+        FarmerId: 'F000123456', FarmerName: 'Gurdev Singh', AccountName: 'Gurdev Singh', FarmerAadhar: 123456789012,
+        FatherName: 'Kartar Singh', GrandFatherName: 'Jagat Singh', DistrictName: 'Mohali', VillageName: 'Mullanpur',
+        GatePassDate: '2026-12-24T10:00:00.000Z', DistrictId: 11, VillageId: 501, PackingId: 0, NumberOfBags: 0,
+        ActualWeight: 150, AccountNumber: '0011223344', BankName: 'State Bank', IFSCCode: 'SBIN0000001',
+        AuctionRate: 2130, RequstFromPageId: 2, CommodityId: 1, VehicleTypeId: null, VehicleNumber: null,
+        DataSource: 1, DataSourceDeviceId: 'Android', DataSourceMode: 1, ReconcileStatus: false, EmpId: null,
+        GatePassStatus: 1, CancelledGatePassId: null, CancelledGatePassReason: null, IsGatePassAuctioned: false,
+        IsActualWeightSubmitted: false, IsGatePassUnSold: true, BranchId: 149, MandiId: 12, LicenseId: 3001,
+        PurchaserId: 4001, FeeLeviedCheck: 0, directPurchaseCheck: null, FeeLeviedRemarks: '', LicenseNumber: '',
+        PremisesName: '', CreatedBy: 1069, ModifiedBy: null, IsDeleted: false, IsActive: true,
+        ActualWeighSubmissionBy: null, TotalAmount: 319500, GatePassWeight: 150, StandardWeight: 150, BookNo: '',
+        SerialNo: '', Sellertype: 1, PaymentMadeToFarmer: 0, FadLicenseeName: '', FarmerMobileNumber: 9876543210,
+        RoleId: 69,
+      }));
     });
 
     it('with a consent form sends its stored name twice, in places 56 and 57 of 59', () => {
@@ -98,6 +106,7 @@ describe('auction record', () => {
       expect('IFSCCode' in body).toBe(false);
       expect(body['BranchId']).toBeNull();
       expect(body['TotalAmount']).toBeNull();
+      expect(buildInsertBody(form({ auctionRate: '' }))['TotalAmount']).toBeNull();
     });
   });
 
@@ -153,18 +162,29 @@ describe('auction record', () => {
   });
 
   it('builds the clerk body with all 64 keys and empty texts for what he does not enter', () => {
-    const body = buildBacklogBody({
+    const input: BacklogSaveInput = {
       sellerId: 88, sellerName: 'Balwant', districtName: 'Mohali', villageName: 'Mullanpur', date: '2026-12-20',
       districtId: '11', villageId: 501, tentativeWeight: 20, auctionRate: 40, commodity: 1, marketCommettee: 149,
       mandi: '12', commissionAgent: 3001, purchaser: 4001, exempt: false, paymentToFarmer: '0', profile: { ...profile, RoleId: 49 },
-    });
-    const keys = Object.keys(body);
-    expect(keys).toHaveLength(64);
-    expect(keys.slice(39, 45)).toEqual(['UploadDocFeeLevied', 'UploadDirectPurchase', 'CropYearId', 'GatePassId', 'IsCheckSaleWeight', 'FeeLeviedRemarks']);
-    expect(body).toMatchObject({
-      DataSourceDeviceId: 'Android BackLog Entry', PaymentDocument: '', UploadFarmerPaymentDocument: '',
-      FarmerMobileNumber: '', FarmerAadhar: '', directPurchaseCheck: null, TotalAmount: 800, BranchId: 149,
-      CropYearId: 8, GatePassId: 0, IsCheckSaleWeight: 0, RoleId: 49,
-    });
+    };
+    const body = buildBacklogBody(input);
+    expect(Object.keys(body)).toHaveLength(64);
+    expect(Object.entries(body)).toEqual(Object.entries({
+      FarmerId: 88, FarmerName: 'Balwant', AccountName: '', FarmerAadhar: '', FatherName: '', GrandFatherName: '',
+      DistrictName: 'Mohali', VillageName: 'Mullanpur', GatePassDate: '2026-12-20', DistrictId: '11', VillageId: 501,
+      PackingId: 0, NumberOfBags: 0, ActualWeight: 20, AccountNumber: '', BankName: '', IFSCCode: '', AuctionRate: 40,
+      RequstFromPageId: 2, CommodityId: 1, VehicleTypeId: null, VehicleNumber: null, DataSource: 1,
+      DataSourceDeviceId: 'Android BackLog Entry', DataSourceMode: 1, ReconcileStatus: false, EmpId: null,
+      GatePassStatus: 1, CancelledGatePassId: null, CancelledGatePassReason: null, IsGatePassAuctioned: false,
+      IsActualWeightSubmitted: false, IsGatePassUnSold: true, BranchId: 149, MandiId: '12', LicenseId: 3001,
+      PurchaserId: 4001, FeeLeviedCheck: 0, directPurchaseCheck: null, UploadDocFeeLevied: '', UploadDirectPurchase: '',
+      CropYearId: 8, GatePassId: 0, IsCheckSaleWeight: 0, FeeLeviedRemarks: '', LicenseNumber: '', PremisesName: '',
+      CreatedBy: 1069, ModifiedBy: null, IsDeleted: false, IsActive: true, ActualWeighSubmissionBy: null,
+      TotalAmount: 800, GatePassWeight: 20, StandardWeight: 20, BookNo: '', SerialNo: '', Sellertype: 1,
+      PaymentDocument: '', UploadFarmerPaymentDocument: '', PaymentMadeToFarmer: 0, FadLicenseeName: '',
+      FarmerMobileNumber: '', RoleId: 49,
+    }));
+    // A choice somehow unset still goes, as null.
+    expect(buildBacklogBody({ ...input, purchaser: undefined })).toHaveProperty('PurchaserId', null);
   });
 });
