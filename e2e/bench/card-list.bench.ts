@@ -13,7 +13,7 @@ import { PROFILES, expect, test } from '../fixtures';
 import { KHARAR_WHEAT, fillFilters, openList } from '../list-steps';
 
 const N = 500;
-const ROUNDS = 7;
+const ROUNDS = Number(process.env["BENCH_ROUNDS"] ?? 7);
 
 test('H-register list: 500 records, 4x CPU slowdown', async ({ page, standin }) => {
   test.setTimeout(900_000);
@@ -192,7 +192,8 @@ declare global {
  */
 async function installProbes(page: Page): Promise<void> {
   await page.evaluate(() => {
-    const cards = () => document.querySelectorAll('app-hregisterlist .auction-card');
+    // The cards on view: cards that have left the list may stay in the page a while, hidden.
+    const cards = () => document.querySelectorAll('app-hregisterlist .auction-card:not([hidden])');
     const b: Probes = {
       replyAt: 0,
       firstCardAt: 0,
