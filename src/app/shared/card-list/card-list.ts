@@ -3,8 +3,8 @@ import { DestroyRef, inject, signal } from '@angular/core';
 /** Up to this many cards that go are taken out at once; more are hidden and taken out when idle. */
 const FEW = 16;
 /**
- * Hidden cards taken out in one idle step: each costs its view's teardown, about half a
- * millisecond on a slow phone, so a step stays well inside a frame.
+ * Hidden cards taken out in one idle step. Besides the views torn down, every step checks all the
+ * cards still drawn once more, so steps of a few dozen keep both the sweep and each step short.
  */
 const SWEEP = 24;
 
@@ -22,9 +22,9 @@ const SWEEP = 24;
  *   }
  *
  * Taking hundreds of cards out of the page costs far more than hiding them (each view is torn
- * down), so when a new list (a search keystroke in a scrolled list, a new reply) leaves many
- * cards behind, they stay in the page, hidden at once, and are taken out a few at a time while
- * the screen is idle. A later list whose records still have such a card shows it again.
+ * down), so when a new list of the same records (a search keystroke in a scrolled list) leaves
+ * many cards behind, they stay in the page, hidden at once, and are taken out a few at a time
+ * while the screen is idle. A later list whose records still have such a card shows it again.
  *
  * Optionally put `[appCardStack]="cards"` on the element holding the cards: then further cards
  * are drawn only as the list is scrolled towards its end.
