@@ -1,11 +1,13 @@
 /**
- * H-register list with a full page of 500 records, CPU slowed 4 times, 7 rounds (medians):
+ * H-register list with a full page of 500 records, CPU slowed 4 times, 7 rounds (medians;
+ * BENCH_ROUNDS=n for more):
  *   - "Apply" reply → first card painted (the frame that first shows a card, from the moment
  *     the list reply has arrived);
  *   - the longest main-thread task while the first cards are added, and while the list is
  *     scrolled to its end (cards are added as the end comes near);
  *   - a search keystroke → the frame that shows the filtered cards, with the list at its top and
- *     again once it has been scrolled to its end (all 500 cards drawn).
+ *     again once it has been scrolled to its end (all 500 cards drawn). Cards that have left
+ *     the list may stay in the page a while, hidden; only the cards on view count.
  * The list is opened the way a user opens it, over the stand-in's auction list.
  */
 import { Page } from '@playwright/test';
@@ -13,7 +15,7 @@ import { PROFILES, expect, test } from '../fixtures';
 import { KHARAR_WHEAT, fillFilters, openList } from '../list-steps';
 
 const N = 500;
-const ROUNDS = 7;
+const ROUNDS = Number(process.env["BENCH_ROUNDS"] ?? 7);
 
 test('H-register list: 500 records, 4x CPU slowdown', async ({ page, standin }) => {
   test.setTimeout(900_000);
@@ -192,7 +194,7 @@ declare global {
  */
 async function installProbes(page: Page): Promise<void> {
   await page.evaluate(() => {
-    const cards = () => document.querySelectorAll('app-hregisterlist .auction-card');
+    const cards = () => document.querySelectorAll('app-hregisterlist .auction-card:not([hidden])');
     const b: Probes = {
       replyAt: 0,
       firstCardAt: 0,

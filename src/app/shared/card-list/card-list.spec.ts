@@ -60,4 +60,65 @@ describe('CardList', () => {
     vi.runAllTimers();
     expect(cards.shown().length).toBe(20);
   });
+
+  describe('cards of records that leave the list', () => {
+    const drawnAll = (first = 2) => {
+      const cards = list<{ n: number }>(first, 50);
+      const all = records(100).map((n) => ({ n }));
+      cards.set(all);
+      vi.runAllTimers();
+      return { cards, all };
+    };
+    const hidden = (cards: CardList<{ n: number }>) => cards.drawn().filter((r) => cards.going(r)).length;
+
+    it('many stay in their places, hidden, and are taken out in later steps of a few', () => {
+      const { cards, all } = drawnAll();
+      const even = all.filter((r) => r.n % 2 === 0);
+      cards.set(even);
+      expect(cards.shown()).toEqual(even);
+      expect(cards.drawn()).toEqual(all);
+      expect(cards.going(all[1])).toBe(true);
+      expect(cards.going(all[2])).toBe(false);
+      // One idle step (after the next frame).
+      vi.advanceTimersByTime(17);
+      expect(hidden(cards)).toBeGreaterThan(0);
+      expect(hidden(cards)).toBeLessThan(50);
+      vi.runAllTimers();
+      expect(cards.drawn()).toEqual(even);
+      expect(hidden(cards)).toBe(0);
+    });
+
+    it('a record whose hidden card is still in the page shows that card again, in its place', () => {
+      const { cards, all } = drawnAll(20);
+      cards.set(all.filter((r) => r.n < 10));
+      cards.set(all.filter((r) => r.n < 20));
+      expect(cards.drawn()).toEqual(all);
+      expect(cards.drawn().filter((r) => !cards.going(r))).toEqual(all.slice(0, 20));
+      vi.runAllTimers();
+      expect(cards.drawn()).toEqual(all.slice(0, 20));
+    });
+
+    it('a few go at once, and so do all when the new list shares no record or reorders them', () => {
+      const { cards, all } = drawnAll();
+      cards.set(all.slice(0, 90));
+      expect(cards.drawn()).toEqual(all.slice(0, 90));
+      const reply = records(30).map((n) => ({ n }));
+      cards.set(reply);
+      expect(cards.drawn()).toEqual(cards.shown());
+      vi.runAllTimers();
+      cards.set([reply[1], reply[0]]);
+      expect(cards.drawn()).toEqual([reply[1], reply[0]]);
+    });
+
+    it('new records go in before the hidden cards that follow them', () => {
+      const cards = list<{ n: number }>(40, 40);
+      const all = records(60).map((n) => ({ n }));
+      cards.set(all.slice(0, 40));
+      const live = [all[0], all[50], all[39]];
+      cards.set(live);
+      expect(cards.drawn().filter((r) => !cards.going(r))).toEqual(live);
+      expect(cards.drawn().indexOf(all[50])).toBe(1);
+    });
+  });
 });
+
