@@ -115,7 +115,8 @@ test.describe('licence list', () => {
 
   test('without a stored profile the list sends nothing and opens sign-in', async ({ page, standin }) => {
     await openApp(page, signedIn(PROFILES.arthiya));
-    await expect(page).toHaveURL(/\/home$/);
+    // Home reads the profile as it enters: the record is spoilt only once home has shown it.
+    await expect(page.locator('.profile-name')).toHaveText('Ramesh Traders');
     await page.evaluate(() => localStorage.setItem('userData', "{FullName:'Welcome USER'}"));
     await page.locator('.tile', { hasText: 'View License' }).click();
     await expect(page).toHaveURL(/\/transportlogin-screen$/);
