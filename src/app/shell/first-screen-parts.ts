@@ -39,12 +39,17 @@ export function fetchFirstScreenParts(path: string): void {
   fetchAll([...SHELL(), ...(BY_SCREEN[path]?.() ?? [])]);
 }
 
+/** The back button that the header of every further screen has: fetched on the tap otherwise. */
+const NEXT_SCREEN = () => [import('@ionic/core/dist/esm/ion-back-button.entry.js')];
+
 /**
- * Readies the request spinner once the first screen is idle: its code, and one hidden spinner
- * drawn and taken away again, so that the first real one (whose styles Ionic adds to the page
- * when the first spinner is drawn) shows in the frame after the tap.
+ * Readies what the first tap needs once the first screen is idle: the next screen's header
+ * parts, the request spinner's code, and one hidden spinner drawn and taken away again, so that
+ * the first real one (whose styles Ionic adds to the page when the first spinner is drawn)
+ * shows in the frame after the tap.
  */
-export async function warmSpinner(doc: Document = document): Promise<void> {
+export async function prepareFirstTap(doc: Document = document): Promise<void> {
+  fetchAll(NEXT_SCREEN());
   await Promise.all(SPINNER().map((part) => part.catch(() => undefined)));
   // Where Ionic puts its overlays.
   const host = doc.querySelector('ion-app') ?? doc.body;
