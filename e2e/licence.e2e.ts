@@ -82,6 +82,20 @@ test.describe('licence list', () => {
     expect(await pdfLibraries()).toBe(2);
   });
 
+  test('the tile opens the page before its reply: no "No Data Found!" while the list is asked, the cards with the reply', async ({ page, standin }) => {
+    await standin.script({ op: 'GetLicenseRegistrationDetailforParticularUser', hold: 'list' });
+    await openList(page);
+    await standin.waitForHeld('list');
+    await expect(page.locator('app-license ion-title')).toHaveText('View License');
+    await expect(requestSpinner(page)).toBeVisible();
+    await expect(page.locator('.no-data')).toHaveCount(0);
+    await expect(cards(page)).toHaveCount(0);
+    await standin.release('list');
+    await expect(cards(page).first()).toBeVisible();
+    await expect(requestSpinner(page)).toHaveCount(0);
+    expect(await standin.journal('GetLicenseRegistrationDetailforParticularUser')).toHaveLength(1);
+  });
+
   test('an empty list shows "No Data Found!" and no toast', async ({ page, standin }) => {
     await standin.setState({ licences: {} });
     await openList(page);
