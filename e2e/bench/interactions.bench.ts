@@ -4,9 +4,10 @@
  *     the browser reports only those of 16 ms or more);
  *   - the time from the input to the frame that first shows its change (the first animation
  *     frame in which the change is in the page, the frame that paints it).
- * Median of 5 rounds, one line each. Then ten open-and-close rounds of the direct-purchase
- * "Verify" popup: its opening times, and the page's heap and DOM counters after a collection,
- * to show whether something of each closed popup stays alive.
+ * Median of 5 rounds, one line each. Then, after ten openings to warm the engine up, ten
+ * open-and-close rounds of the direct-purchase "Verify" popup: its opening times, and the
+ * page's heap and DOM counters after a collection, to show whether something of each closed
+ * popup stays alive.
  *
  * `BENCH_ONLY=word` runs only the interactions whose name holds the word.
  */
@@ -16,10 +17,17 @@ import { openList as openDirectPurchase, session } from '../direct-purchase-step
 import { PROFILES, expect, openApp, signedIn, test } from '../fixtures';
 import { listRow, openList as openAuctionList } from '../list-steps';
 import { BLOCK, tapTab } from '../physical-verification-steps';
-import { apply, card as auctionCard, fillVerifyFilters, openVerification } from '../verification-steps';
+import {
+  apply,
+  card as auctionCard,
+  fillVerifyFilters,
+  openVerification,
+} from '../verification-steps';
 
 const ROUNDS = 5;
 const POPUP_ROUNDS = 10;
+/** Openings before the measured rounds: the first ones fill the engine's code and caches. */
+const POPUP_WARM_UP = 10;
 const CPU = 4;
 
 interface Interaction {
@@ -59,7 +67,10 @@ const INTERACTIONS: Interaction[] = [
     arm: (page) =>
       page.evaluate(() =>
         window.__ix.arm(
-          () => !!document.querySelector('app-license.ion-page:not(.ion-page-invisible) ion-title.hydrated'),
+          () =>
+            !!document.querySelector(
+              'app-license.ion-page:not(.ion-page-invisible) ion-title.hydrated',
+            ),
         ),
       ),
     act: (page) => page.locator('.tile[data-tile="license"]').click(),
@@ -124,8 +135,9 @@ const INTERACTIONS: Interaction[] = [
       page.evaluate(() =>
         window.__ix.arm(
           () =>
-            !!document.querySelector('app-epv-list ion-segment-button.segment-button-checked[value="captured"]') &&
-            !document.querySelector('app-epv-list article.list-card ion-button'),
+            !!document.querySelector(
+              'app-epv-list ion-segment-button.segment-button-checked[value="captured"]',
+            ) && !document.querySelector('app-epv-list article.list-card ion-button'),
         ),
       ),
     act: (page) => tapTab(page, 'Verified'),
@@ -166,7 +178,10 @@ const INTERACTIONS: Interaction[] = [
         ),
       ),
     act: (page) =>
-      page.locator(verifyPopup).getByRole('button', { name: 'Personal Details of Applicant' }).click(),
+      page
+        .locator(verifyPopup)
+        .getByRole('button', { name: 'Personal Details of Applicant' })
+        .click(),
   },
   {
     name: 'auction verification: "Approve"',
@@ -175,7 +190,8 @@ const INTERACTIONS: Interaction[] = [
       page.evaluate(() =>
         window.__ix.arm(() => !!document.querySelector('ion-alert:not(.overlay-hidden)')),
       ),
-    act: (page) => auctionCard(page, 'Harnam Singh').getByRole('button', { name: 'Approve' }).click(),
+    act: (page) =>
+      auctionCard(page, 'Harnam Singh').getByRole('button', { name: 'Approve' }).click(),
   },
   {
     name: 'auction verification: "Show details"',
@@ -190,7 +206,9 @@ const INTERACTIONS: Interaction[] = [
         ),
       ),
     act: (page) =>
-      auctionCard(page, 'Harnam Singh').getByRole('button', { name: /Show details/ }).click(),
+      auctionCard(page, 'Harnam Singh')
+        .getByRole('button', { name: /Show details/ })
+        .click(),
   },
   {
     name: 'home: side menu open',
@@ -248,8 +266,8 @@ async function popupRounds(page: Page, cdp: CDPSession): Promise<string[]> {
   await quiet(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
   const lines: string[] = [];
-  const first = await memory(page, cdp);
-  for (let r = 1; r <= POPUP_ROUNDS; r++) {
+  const start = await memory(page, cdp);
+  const round = async () => {
     await armVerifyPopup(page);
     await openVerifyPopup(page);
     const opened = await take(page);
@@ -257,11 +275,24 @@ async function popupRounds(page: Page, cdp: CDPSession): Promise<string[]> {
     await page.locator(verifyPopup).getByRole('button', { name: 'Close' }).click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await settled(page);
+    return opened;
+  };
+  const cold = await round();
+  for (let r = 1; r < POPUP_WARM_UP; r++) await round();
+  const first = await memory(page, cdp);
+  const warm =
+    `Verify: first opening event ${fmt(cold.event)} ms, visible ${fmt(cold.shown)} ms, open ${fmt(cold.done)} ms; ` +
+    `${POPUP_WARM_UP} openings to warm up: heap ${signed((first.heap - start.heap) / 1e6)} MB, ` +
+    `DOM nodes ${signed(first.nodes - start.nodes, 0)}, listeners ${signed(first.listeners - start.listeners, 0)}`;
+  console.log(warm);
+  lines.push(warm);
+  for (let r = 1; r <= POPUP_ROUNDS; r++) {
+    const opened = await round();
     const m = await memory(page, cdp);
     const line =
       `Verify round ${String(r).padStart(2)}: event ${fmt(opened.event)} ms, visible ${fmt(opened.shown)} ms, ` +
       `open ${fmt(opened.done)} ms; after closing and GC heap ${(m.heap / 1e6).toFixed(2)} MB ` +
-      `(${signed((m.heap - first.heap) / 1e6)} MB), DOM nodes ${m.nodes} (${signed(m.nodes - first.nodes, 0)}), ` +
+      `(${signed((m.heap - first.heap) / 1e6)} MB since the warm-up), DOM nodes ${m.nodes} (${signed(m.nodes - first.nodes, 0)}), ` +
       `listeners ${m.listeners} (${signed(m.listeners - first.listeners, 0)})`;
     console.log(line);
     lines.push(line);
@@ -293,7 +324,8 @@ async function take(page: Page): Promise<Result> {
   });
   // Event entries are reported after the frame they end in; give them a few frames.
   await page.evaluate(
-    () => new Promise((ok) => setTimeout(() => requestAnimationFrame(() => setTimeout(ok, 200)), 200)),
+    () =>
+      new Promise((ok) => setTimeout(() => requestAnimationFrame(() => setTimeout(ok, 200)), 200)),
   );
   return page.evaluate(() => window.__ix.result());
 }
@@ -303,14 +335,20 @@ async function quiet(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle');
   await settled(page);
   await page.evaluate(
-    () => new Promise((ok) => requestIdleCallback(() => requestIdleCallback(ok, { timeout: 3000 }), { timeout: 3000 })),
+    () =>
+      new Promise((ok) =>
+        requestIdleCallback(() => requestIdleCallback(ok, { timeout: 3000 }), { timeout: 3000 }),
+      ),
   );
 }
 
 /** No animation runs in the page (Ionic animates with the Web Animations API or CSS). */
 async function settled(page: Page): Promise<void> {
   await page.waitForFunction(
-    () => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+    () =>
+      document
+        .getAnimations()
+        .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
     null,
     { timeout: 20_000, polling: 100 },
   );
