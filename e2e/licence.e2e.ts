@@ -82,6 +82,20 @@ test.describe('licence list', () => {
     expect(await pdfLibraries()).toBe(2);
   });
 
+  test('the tile opens the page before its reply: no "No Data Found!" while the list is asked, the cards with the reply', async ({ page, standin }) => {
+    await standin.script({ op: 'GetLicenseRegistrationDetailforParticularUser', hold: 'list' });
+    await openList(page);
+    await standin.waitForHeld('list');
+    await expect(page.locator('app-license ion-title')).toHaveText('View License');
+    await expect(requestSpinner(page)).toBeVisible();
+    await expect(page.locator('.no-data')).toHaveCount(0);
+    await expect(cards(page)).toHaveCount(0);
+    await standin.release('list');
+    await expect(cards(page).first()).toBeVisible();
+    await expect(requestSpinner(page)).toHaveCount(0);
+    expect(await standin.journal('GetLicenseRegistrationDetailforParticularUser')).toHaveLength(1);
+  });
+
   test('an empty list shows "No Data Found!" and no toast', async ({ page, standin }) => {
     await standin.setState({ licences: {} });
     await openList(page);
@@ -115,7 +129,8 @@ test.describe('licence list', () => {
 
   test('without a stored profile the list sends nothing and opens sign-in', async ({ page, standin }) => {
     await openApp(page, signedIn(PROFILES.arthiya));
-    await expect(page).toHaveURL(/\/home$/);
+    // Home reads the profile as it enters: the record is spoilt only once home has shown it.
+    await expect(page.locator('.profile-name')).toHaveText('Ramesh Traders');
     await page.evaluate(() => localStorage.setItem('userData', "{FullName:'Welcome USER'}"));
     await page.locator('.tile', { hasText: 'View License' }).click();
     await expect(page).toHaveURL(/\/transportlogin-screen$/);

@@ -6,7 +6,7 @@ import { HttpServiceService } from './api-services/http-service.service';
 import { SessionService } from './core/session.service';
 import { StatusBarService } from './device/status-bar.service';
 import { PickListService } from './pages/common/common-search-popup/pick-list.service';
-import { fetchFirstScreenParts } from './shell/first-screen-parts';
+import { fetchFirstScreenParts, prepareFirstTap } from './shell/first-screen-parts';
 import { FirstScreenService } from './shell/first-screen.service';
 import { TranslateConfigService } from './translate-language/translate-config.service';
 
@@ -56,6 +56,7 @@ export class AppComponent {
     void this.openFirstScreen();
     void this.firstScreenDrawn.idle().then(() => {
       this.showMenuContent();
+      void prepareFirstTap().catch(() => undefined);
       void this.pickList.prefetch();
     });
   }

@@ -2,7 +2,7 @@ import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@a
 import { NgModule, provideBrowserGlobalErrorListeners } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
-import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
+import { IonicModule, IonicRouteStrategy, mdTransitionAnimation } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
@@ -19,7 +19,9 @@ import { HttpLoaderFactory } from './translate-language/translate-config.service
   declarations: [AppComponent],
   imports: [
     BrowserModule,
-    IonicModule.forRoot({ hardwareBackButton: true }),
+    // The page transition given here rather than fetched by Ionic on the first navigation (a
+    // round trip on the first tile's tap); the code is in the start-up bundle either way.
+    IonicModule.forRoot({ hardwareBackButton: true, navAnimation: mdTransitionAnimation }),
     AppRoutingModule,
     // Popups that exist from the start
     ApproveAuctionPopupPageModule, IncidentalPageModule, CommonSearchPopupPageModule, VerifyDirectPurchasePageModule, PrintJformPageModule, RemarksHistoryPageModule,

@@ -24,10 +24,48 @@ const BY_SCREEN: Record<string, () => Promise<unknown>[]> = {
   ],
 };
 
+/**
+ * The request spinner (with its backdrop and spinner). Without it ahead, the first request of a
+ * start ("Login", a tile) fetches and runs this code on the tap, before anything shows.
+ */
+const SPINNER = () => [
+  import('@ionic/core/dist/esm/ion-loading.entry.js'),
+  import('@ionic/core/dist/esm/ion-backdrop.entry.js'),
+  import('@ionic/core/dist/esm/ion-spinner.entry.js'),
+];
+
 /** Starts fetching the component code of the first screen (and of the frame around it). */
 export function fetchFirstScreenParts(path: string): void {
-  for (const part of [...SHELL(), ...(BY_SCREEN[path]?.() ?? [])]) {
-    // A failed fetch here costs nothing: Ionic asks again when the component is used.
-    part.catch(() => undefined);
+  fetchAll([...SHELL(), ...(BY_SCREEN[path]?.() ?? [])]);
+}
+
+/** The back button that the header of every further screen has: fetched on the tap otherwise. */
+const NEXT_SCREEN = () => [import('@ionic/core/dist/esm/ion-back-button.entry.js')];
+
+/**
+ * Readies what the first tap needs once the first screen is idle: the next screen's header
+ * parts, the request spinner's code, and one hidden spinner drawn and taken away again, so that
+ * the first real one (whose styles Ionic adds to the page when the first spinner is drawn)
+ * shows in the frame after the tap.
+ */
+export async function prepareFirstTap(doc: Document = document): Promise<void> {
+  fetchAll(NEXT_SCREEN());
+  await Promise.all(SPINNER().map((part) => part.catch(() => undefined)));
+  // Where Ionic puts its overlays.
+  const host = doc.querySelector('ion-app') ?? doc.body;
+  const spinner = doc.createElement('ion-loading');
+  // Ionic's own class for an overlay not presented: never shown, never announced.
+  spinner.classList.add('overlay-hidden');
+  spinner.spinner = 'crescent';
+  host.appendChild(spinner);
+  try {
+    await spinner.componentOnReady();
+  } finally {
+    spinner.remove();
   }
+}
+
+function fetchAll(parts: Promise<unknown>[]): void {
+  // A failed fetch here costs nothing: Ionic asks again when the component is used.
+  for (const part of parts) part.catch(() => undefined);
 }

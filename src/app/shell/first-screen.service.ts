@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { filter, firstValueFrom } from 'rxjs';
+import { nextFrame } from '../core/frames';
 
 /** A shown page: Ionic drops ion-page-invisible once the entering page has rendered. */
 const SHOWN_PAGE = '.ion-page:not(ion-app):not(.ion-page-hidden):not(.ion-page-invisible)';
@@ -51,17 +52,6 @@ function pageShown(): boolean {
       return true;
   }
   return false;
-}
-
-function nextFrame(): Promise<void> {
-  return new Promise((resolve) => {
-    // A hidden tab draws no frames: a timer keeps the wait from stalling there.
-    const timer = setTimeout(resolve, 100);
-    requestAnimationFrame(() => {
-      clearTimeout(timer);
-      resolve();
-    });
-  });
 }
 
 function delay(ms: number): Promise<void> {

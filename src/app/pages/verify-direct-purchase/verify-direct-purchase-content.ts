@@ -213,7 +213,9 @@ export class VerifyDirectPurchaseContent implements OnInit {
         this.captureLat = fix.latitude;
         this.captureLong = fix.longitude;
       },
-      (e: unknown) => console.log('no position fix', e),
+      // Its text only: an attached inspector keeps every logged object, and with it one error
+      // of each closed popup.
+      (e: unknown) => console.log('no position fix', String((e as { message?: unknown })?.message ?? e)),
     );
     const labels = sessionLabels(this.d.SessionName);
     this.currentSession = labels.currentSession;

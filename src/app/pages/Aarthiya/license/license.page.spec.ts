@@ -9,7 +9,7 @@ import { LicensePage } from './license.page';
 const PROFILE = { ApplicationUserId: 1069, RoleId: 69, FullName: 'Ramesh Traders' };
 const LICENCE = { LicenseTypeName: 'Commission Agent', RegistrationNo: 'KHR/1', IsActive: true, Extra: 'kept' };
 
-function setup(reply: unknown, storage: Record<string, string> = { password: 'live-mode', userData: JSON.stringify(PROFILE) }) {
+async function setup(reply: unknown, storage: Record<string, string> = { password: 'live-mode', userData: JSON.stringify(PROFILE) }) {
   TestBed.resetTestingModule();
   localStorage.clear();
   for (const [k, v] of Object.entries(storage)) localStorage.setItem(k, v);
@@ -32,12 +32,13 @@ function setup(reply: unknown, storage: Record<string, string> = { password: 'li
     ],
   });
   const page = TestBed.runInInjectionContext(() => new LicensePage());
+  await page.ionViewWillEnter();
   return { page, api, toasts, bodies, modalCtrl, modal, nav, dismissed };
 }
 
 describe('LicensePage', () => {
-  it('asks once for the first 100 licences of the user, newest first, with the fields in order', () => {
-    const { bodies } = setup({ success: true, responseData: [LICENCE] });
+  it('asks once, as the page enters, for the first 100 licences of the user, newest first, with the fields in order', async () => {
+    const { page, bodies } = await setup({ success: true, responseData: [LICENCE] });
     expect(bodies).toHaveLength(1);
     expect(JSON.stringify(bodies[0])).toBe(
       JSON.stringify({
@@ -46,6 +47,8 @@ describe('LicensePage', () => {
         Id: 0,
       }),
     );
+    await page.ionViewWillEnter();
+    expect(bodies).toHaveLength(1);
   });
 
   it.each([
@@ -53,8 +56,8 @@ describe('LicensePage', () => {
     ['success without a list', { success: true, responseData: null }, [], []],
     ['a refusal', { success: false, message: 'No licence' }, [], ['No licence']],
     ['a failed request', [], [], [undefined]],
-  ])('%s', (_n, reply, list, toasts) => {
-    const s = setup(reply);
+  ])('%s', async (_n, reply, list, toasts) => {
+    const s = await setup(reply);
     expect(s.page.licenseList()).toEqual(list);
     expect(s.toasts).toEqual(toasts);
   });
@@ -63,14 +66,14 @@ describe('LicensePage', () => {
     ['nothing stored', {}],
     ['the attendance-only placeholder', { password: 'attendance-only-mode', userData: "{FullName:'Welcome USER'}" }],
     ['text that is no record', { password: 'live-mode', userData: '[1,2]' }],
-  ])('%s: no request, back to sign-in', (_n, storage) => {
-    const { api, nav } = setup({ success: true, responseData: [] }, storage);
+  ])('%s: no request, back to sign-in', async (_n, storage) => {
+    const { api, nav } = await setup({ success: true, responseData: [] }, storage);
     expect(api.GetLicenseRegistrationDetailforParticularUser).not.toHaveBeenCalled();
     expect(nav.navigateRoot).toHaveBeenCalledWith('/transportlogin-screen');
   });
 
   it('opens the print preview with the whole record, one at a time, and leaves the list as it was', async () => {
-    const { page, modalCtrl, dismissed, api } = setup({ success: true, responseData: [LICENCE] });
+    const { page, modalCtrl, dismissed, api } = await setup({ success: true, responseData: [LICENCE] });
     const first = page.downloadLicense(page.licenseList()[0]);
     void page.downloadLicense(page.licenseList()[0]);
     await new Promise((r) => setTimeout(r, 0));

@@ -2,6 +2,8 @@ import { Component, inject, signal } from '@angular/core';
 import { ModalController, NavController } from '@ionic/angular';
 import { HttpServiceService } from '../../../api-services/http-service.service';
 import { ProfileData } from '../../../core/profile';
+import { finalize } from 'rxjs';
+import { afterNextFrame } from '../../../core/frames';
 import { RequestGate } from '../../../core/request-gate';
 import { SessionService } from '../../../core/session.service';
 import { PrintLicensePage } from '../print-license/print-license.page';
@@ -30,15 +32,27 @@ export class LicensePage {
 
   readonly profileData: ProfileData | null = this.session.mode() === 'attendance' ? null : this.session.profile();
   readonly licenseList = signal<LicenseData[]>([]);
+  /** Set once the list's request has ended: until then the page shows no "No Data Found!". */
+  protected readonly listed = signal(false);
   protected readonly loading = new RequestGate();
   private opening = false;
+  private requested = false;
 
   constructor() {
     if (!this.profileData) {
       // Without a signed-in user there is nothing to list.
       void this.navCtrl.navigateRoot('/transportlogin-screen');
-      return;
     }
+  }
+
+  /**
+   * The request, and the spinner that covers it, wait for the first frame of the page's entry:
+   * the tile's tap shows the page at once, its cards follow with the reply.
+   */
+  async ionViewWillEnter(): Promise<void> {
+    if (this.requested || !this.profileData) return;
+    this.requested = true;
+    await afterNextFrame();
     this.getLicenseList();
   }
 
@@ -46,6 +60,7 @@ export class LicensePage {
     if (!this.profileData) return;
     this.loading
       .run(this.api.GetLicenseRegistrationDetailforParticularUser(licenceListRequest(this.profileData.ApplicationUserId)))
+      .pipe(finalize(() => this.listed.set(true)))
       .subscribe((res) => {
         const reply = res as { success?: boolean; responseData?: unknown; message?: string } | null;
         if (reply?.success === true) {

@@ -78,7 +78,12 @@ describe('CommonSearchPopupPage', () => {
 
 describe('PickListService', () => {
   function service(dismissal: { data?: unknown; role?: string }) {
-    const modal = { present: vi.fn(async () => undefined), onDidDismiss: vi.fn(async () => dismissal) };
+    const modal = {
+      present: vi.fn(async () => undefined),
+      onWillDismiss: vi.fn(async () => dismissal),
+      // The closing animation's end: the choice must not wait for it.
+      onDidDismiss: vi.fn(() => new Promise(() => undefined)),
+    };
     const modalCtrl = { create: vi.fn(async () => modal) };
     TestBed.configureTestingModule({ providers: [{ provide: ModalController, useValue: modalCtrl }] });
     return { svc: TestBed.inject(PickListService), modalCtrl };

@@ -10,7 +10,11 @@ export type { CommonListInterface } from './common-list';
 export class PickListService {
   private readonly modalCtrl = inject(ModalController);
 
-  /** Resolves the tapped item, or undefined when the popup closed without a choice. */
+  /**
+   * Resolves the tapped item, or undefined when the popup closed without a choice, as soon as
+   * the popup starts to close: the field shows the choice at once, not after the closing
+   * animation.
+   */
   async open(items: CommonListInterface[], title = ''): Promise<CommonListInterface | undefined> {
     const modal = await this.modalCtrl.create({
       component: CommonSearchPopupPage,
@@ -21,7 +25,7 @@ export class PickListService {
       backdropDismiss: true,
     });
     await modal.present();
-    const { data } = await modal.onDidDismiss<CommonListInterface>();
+    const { data } = await modal.onWillDismiss<CommonListInterface>();
     return data ?? undefined;
   }
 

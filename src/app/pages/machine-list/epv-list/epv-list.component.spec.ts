@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { afterNextFrame } from '../../../core/frames';
 import { clientTestProviders } from '../../../testing/client-test-providers';
 import { EpvAssignment } from '../epv';
 import { EpvListComponent } from './epv-list.component';
@@ -67,11 +68,13 @@ describe('EpvListComponent', () => {
       pending().forEach((r) => (sent.push(segments(r)), r.flush(ok([rec('A')]))));
     answer();
     list.filterdatalist(1);
+    await afterNextFrame();
     answer();
     list.onSessionChange('2');
     await settle();
     answer();
     list.filterdatalist(0);
+    await afterNextFrame();
     answer();
     list.onSessionChange('2'); // the same session: nothing to do
     await settle();
@@ -81,17 +84,19 @@ describe('EpvListComponent', () => {
     expect(list.selectedEpv()).toBe('pending');
   });
 
-  it('a tab tap empties the search and shows the reply whole; a failure keeps the cards and shows Message', () => {
+  it('a tab tap empties the search and shows the reply whole; a failure keeps the cards and shows Message', async () => {
     const list = create();
     pending()[0].flush(ok([rec('Kuldeep'), rec('Manpreet')]));
     list.search('kul');
     expect(list.cards.shown().map((r) => r.buyer_name)).toEqual(['Kuldeep']);
     list.filterdatalist(0);
     expect(list.searchText()).toBe('');
+    await afterNextFrame();
     pending()[0].flush({ success: false, Message: 'Server busy', message: 'other' });
     expect(toasts).toEqual(['Server busy']);
     expect(list.cards.shown().map((r) => r.buyer_name)).toEqual(['Kuldeep']);
     list.filterdatalist(0);
+    await afterNextFrame();
     pending()[0].flush([]);
     expect(toasts[1]).toMatch(/Something went wrong/);
   });
@@ -107,11 +112,27 @@ describe('EpvListComponent', () => {
     expect(list.loaded()).toEqual([]);
   });
 
-  it('a late reply for an earlier choice is dropped', () => {
+  it('taps quicker than a frame ask once, for the last tab', async () => {
+    localStorage.setItem('block_id', '501');
     const list = create();
     pending()[0].flush(ok([]));
     list.filterdatalist(1);
     list.filterdatalist(0);
+    expect(list.selectedEpv()).toBe('pending');
+    expect(pending()).toEqual([]);
+    await afterNextFrame();
+    const sent = pending();
+    expect(sent.map(segments)).toEqual(['501/3/0']);
+    sent[0].flush(ok([]));
+  });
+
+  it('a late reply for an earlier choice is dropped', async () => {
+    const list = create();
+    pending()[0].flush(ok([]));
+    list.filterdatalist(1);
+    await afterNextFrame();
+    list.filterdatalist(0);
+    await afterNextFrame();
     const [verified, pendingReq] = pending();
     pendingReq.flush(ok([rec('Pending one')]));
     verified.flush(ok([rec('Verified one')]));

@@ -2,6 +2,7 @@ import { Component, OnInit, inject, input, output, signal } from '@angular/core'
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { HttpServiceService } from '../../../api-services/http-service.service';
+import { afterNextFrame } from '../../../core/frames';
 import { LatestReply } from '../../../core/latest-reply';
 import { overlaysClosed } from '../../../core/overlay-settled';
 import { replyRecords } from '../../../core/reply-records';
@@ -68,12 +69,19 @@ export class EpvListComponent implements OnInit {
     if (this.loadAtStart()) this.load();
   }
 
-  /** A tab tap, the chosen tab included: empties the search and loads that status. */
+  /**
+   * A tab tap, the chosen tab included: empties the search and loads that status. The tab shows
+   * as chosen in the coming frame; the request and its spinner follow it, and of taps quicker
+   * than a frame only the last one asks.
+   */
   filterdatalist(status: EpvStatusValue): void {
     this.selectedEpv.set(status === EpvStatus.Verified ? 'captured' : 'pending');
     this.status.set(status);
     this.searchText.set('');
-    this.load();
+    const isNewest = this.latest.ticket('list');
+    void afterNextFrame().then(() => {
+      if (isNewest()) this.load();
+    });
   }
 
   /**

@@ -182,6 +182,33 @@ describe('HregisterlistPage', () => {
     expect(calls['GetPurchaserListMandihWise'][0]).toEqual([{ BranchId: 149, MandiId: 12, SubCategoryId: 42, Type: '' }]);
   });
 
+  it('a picked commodity shows at once, clearing mandi and agent; its mandis are asked after the frame, unless the committee changed meanwhile', async () => {
+    const { page, pickList, calls } = setup(ARTHIYA);
+    page.marketCommettee = '149';
+    page.commodityList = [{ CommodityId: 1, CommodityName: 'Wheat' }];
+    page.mandi = 12;
+    page.commissionName = 'Old agent';
+    pickList.open.mockResolvedValue({ id: 1, name: 'Wheat' });
+    // The choice's own promise steps, well before any frame.
+    const settleChoice = async () => {
+      for (let i = 0; i < 10; i++) await Promise.resolve();
+    };
+    const picking = page.openCommodity();
+    await settleChoice();
+    expect(page.commodityName).toBe('Wheat');
+    expect([page.commodity, page.mandi, page.commissionName]).toEqual([1, '', '']);
+    expect(calls['getCommodityWiseMandis']).toBeUndefined();
+    await picking;
+    expect(calls['getCommodityWiseMandis']).toEqual([['149', 1069, 1]]);
+
+    const second = page.openCommodity();
+    await settleChoice();
+    page.marketCommettee = '150';
+    page.onMarketCommetteeSelect();
+    await second;
+    expect(calls['getCommodityWiseMandis']).toHaveLength(1);
+  });
+
   it('asks for no mandis when a commodity is picked before a committee', () => {
     const { page, calls } = setup(ARTHIYA);
     page.onCommoditySelect(1);

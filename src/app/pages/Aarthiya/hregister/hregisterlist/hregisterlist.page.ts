@@ -4,6 +4,7 @@ import { Observable } from 'rxjs';
 import { HttpServiceService, ServiceResponse } from '../../../../api-services/http-service.service';
 import { calendarDay, isEndDateValid, localDayText } from '../../../../core/calendar-day';
 import { ProfileData } from '../../../../core/profile';
+import { afterNextFrame } from '../../../../core/frames';
 import { LatestReply } from '../../../../core/latest-reply';
 import { RequestGate } from '../../../../core/request-gate';
 import { replyRecords } from '../../../../core/reply-records';
@@ -236,6 +237,13 @@ export class HregisterlistPage implements OnInit {
     if (!item) return;
     this.commodityName = item.name;
     this.commodity = item.id;
+    this.clearMandi();
+    this.clearAgent();
+    this.cdr.markForCheck();
+    // The field shows the choice in the coming frame; the mandi look-up and its spinner after it.
+    await afterNextFrame();
+    // Another committee or commodity chosen meanwhile has its own look-up.
+    if (this.commodity !== item.id) return;
     this.onCommoditySelect(item.id);
     this.cdr.markForCheck();
   }
