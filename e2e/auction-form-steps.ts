@@ -23,6 +23,9 @@ export async function enterPath(page: Page, path: string): Promise<void> {
 
 const exact = (text: string) => new RegExp(`^\\s*${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*$`);
 
+/** A part of the address the mandis of a commodity are asked at. */
+export const COMMODITY_MANDIS = 'GetBranchArthiyaCommodityWiseMandis';
+
 export const field = (page: Page, name: string): Locator => page.locator(`[data-field="${name}"]`);
 
 /** A field by its name in the entry forms, or a row of another screen given as a locator. */

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
-import { CONSENT_PHOTO, choose, openScreen, saveButton, field, fieldValue, pick, pickItems, pickToday, toast, typeInto, uploadConsent } from './auction-form-steps';
-import { PROFILES, expect, requestSpinner, signedIn, test } from './fixtures';
+import { COMMODITY_MANDIS, CONSENT_PHOTO, choose, openScreen, saveButton, field, fieldValue, pick, pickItems, pickToday, toast, typeInto, uploadConsent } from './auction-form-steps';
+import { PROFILES, expect, lateReply, releaseToPage, signedIn, tapAwaySpinner, test } from './fixtures';
 
 /** Keys of a new record from the licensee's form, in order (the four document keys only when held). */
 const INSERT_KEYS = [
@@ -219,10 +219,14 @@ test.describe('licensee auction entry', () => {
     await openAdd(page);
     await pick(page, 'committee', 'Kharar');
     await choose(page, 'commodityType', 'Food Grains');
-    await standin.script({ op: 'getCommodityWiseMandis', delayMs: 1500, body: { success: true, responseData: [{ MandiId: 13, MandiName: 'Landran Purchase Centre', BranchId: 149 }] } });
-    await pick(page, 'commodity', 'Wheat');
-    await pick(page, 'commodity', 'Maize');
-    await page.waitForTimeout(1800);
+    await lateReply(
+      page,
+      standin,
+      { op: 'getCommodityWiseMandis', body: { success: true, responseData: [{ MandiId: 13, MandiName: 'Landran Purchase Centre', BranchId: 149 }] } },
+      COMMODITY_MANDIS,
+      () => pick(page, 'commodity', 'Wheat'),
+      () => pick(page, 'commodity', 'Maize'),
+    );
     expect(await pickItems(page, 'mandi')).toEqual(['Kharar Grain Market']);
   });
 
@@ -230,14 +234,15 @@ test.describe('licensee auction entry', () => {
     await openAdd(page);
     await fillPlace(page);
     await pick(page, 'agent', 'Ramesh Traders');
-    await standin.script({ op: 'GetArthiyaListWithLogin', delayMs: 5000 });
+    await standin.script({ op: 'GetArthiyaListWithLogin', hold: 'agents' });
     await pick(page, 'mandi', 'Landran Purchase Centre');
     await expect(fieldValue(page, 'agent')).toHaveValue('');
-    // The request spinner gives up after 3 s; the reply is still on its way.
-    await expect(requestSpinner(page)).toHaveCount(0, { timeout: 5000 });
+    // The new mandi's agents are still on their way.
+    await standin.waitForHeld('agents');
+    await tapAwaySpinner(page);
     await field(page, 'agent').click();
     await expect(toast(page, 'No commission agent found.')).toBeVisible();
-    await page.waitForTimeout(2500);
+    await releaseToPage(page, standin, 'agents');
     expect(await pickItems(page, 'agent')).toEqual(['Ramesh Traders', 'Landran Arthiya House']);
   });
 

@@ -5,6 +5,7 @@
 import { APIRequestContext, Page, test as base, expect } from '@playwright/test';
 import { ChildProcess, spawn } from 'node:child_process';
 import { join } from 'node:path';
+import { HELD_HEADER } from '../server/standin';
 import type { JournalEntry, ScriptedReply } from '../server/standin';
 
 export type { JournalEntry, ScriptedReply };
@@ -99,6 +100,53 @@ export function signedIn(profile: object, mode: keyof typeof MODE_MARKERS = 'liv
 
 /** The request spinner of the interceptor. */
 export const requestSpinner = (page: Page) => page.locator('ion-loading.rmy-loading-class');
+
+/** Taps beside the request spinner, which closes it as a user's tap does; the request runs on. */
+export async function tapAwaySpinner(page: Page): Promise<void> {
+  await requestSpinner(page).locator('ion-backdrop').click({ position: { x: 8, y: 8 } });
+  await expect(requestSpinner(page)).toHaveCount(0);
+}
+
+/**
+ * Lets the replies held under `name` go and waits until the page has received all `count` of
+ * them: whatever they do to the screen, a step after this sees it.
+ */
+export async function releaseToPage(page: Page, standin: StandinClient, name: string, count = 1): Promise<void> {
+  let received = 0;
+  const done = page.waitForEvent('requestfinished', {
+    predicate: async (r) => {
+      if ((await r.response())?.headers()[HELD_HEADER] === name) received++;
+      return received >= count;
+    },
+  });
+  await standin.release(name);
+  await done;
+}
+
+/**
+ * A reply that comes late: `first` sends a request whose reply (`late`) is held, `second` sends
+ * the same kind of request while it is; once the page has the second reply, the first is let go
+ * and has reached the page too. `url` is a part of the address both go to. The request spinner
+ * of the first is tapped away unless `spinner` is false, as a user taps past it.
+ */
+export async function lateReply(
+  page: Page,
+  standin: StandinClient,
+  late: Omit<ScriptedReply, 'hold'>,
+  url: string,
+  first: () => Promise<void>,
+  second: () => Promise<void>,
+  spinner = true,
+): Promise<void> {
+  await standin.script({ ...late, hold: 'late' });
+  await first();
+  await standin.waitForHeld('late');
+  if (spinner) await tapAwaySpinner(page);
+  const newer = page.waitForResponse((r) => r.url().includes(url));
+  await second();
+  await (await newer).finished();
+  await releaseToPage(page, standin, 'late');
+}
 
 type Fixtures = { standin: StandinClient; uncaughtErrors: string[] };
 type WorkerFixtures = { standinPort: number };

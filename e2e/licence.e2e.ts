@@ -115,7 +115,9 @@ test.describe('licence list', () => {
 
   test('without a stored profile the list sends nothing and opens sign-in', async ({ page, standin }) => {
     await openApp(page, signedIn(PROFILES.arthiya));
-    await expect(page).toHaveURL(/\/home$/);
+    // Home reads the profile once it has entered: the name on its card proves it has, so the
+    // profile spoilt below is the list's to find, not home's.
+    await expect(page.locator('app-home .profile-name')).toHaveText(PROFILES.arthiya.FullName);
     await page.evaluate(() => localStorage.setItem('userData', "{FullName:'Welcome USER'}"));
     await page.locator('.tile', { hasText: 'View License' }).click();
     await expect(page).toHaveURL(/\/transportlogin-screen$/);

@@ -576,8 +576,10 @@ test.describe('mill verification form', () => {
     );
     const before = (await standin.journal()).length;
     await page.getByRole('button', { name: 'Save' }).click();
-    await page.waitForTimeout(300);
-    expect((await standin.journal()).length).toBe(before);
+    // Showing the stock step asks for the sessions again: a request of the save came before it.
+    await step(page, 'Govt. Stock').click();
+    await standin.waitForRequests('GetSession', 3);
+    expect((await standin.journal()).slice(before).map((e) => e.op)).toEqual(['GetSession']);
     await expect(page).toHaveURL(/\/verify-mill$/);
   });
 

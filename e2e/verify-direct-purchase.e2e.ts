@@ -11,7 +11,7 @@ import {
   valueOf,
 } from './direct-purchase-steps';
 import { openScreen } from './auction-form-steps';
-import { expect, test } from './fixtures';
+import { expect, releaseToPage, test } from './fixtures';
 import { pdfName, readPdf } from './pdf';
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 30.7333, longitude: 76.7794 } });
@@ -505,7 +505,7 @@ test.describe('direct-purchase verification popup', () => {
     await standin.script(
       {
         op: 'SaveApplicationStatus',
-        delayMs: 800,
+        hold: 'locked',
         body: { success: false, message: 'Application is locked by the GM' },
       },
       { op: 'SaveApplicationStatus', status: 500, body: { message: 'down' } },
@@ -516,13 +516,17 @@ test.describe('direct-purchase verification popup', () => {
     await remarksBox(p).fill('Photos unclear');
     const save = p.getByRole('button', { name: 'Save' });
     await save.click();
+    // The second tap comes while the first save is still out.
+    await standin.waitForHeld('locked');
     await save.click({ force: true }).catch(() => undefined);
+    await releaseToPage(page, standin, 'locked');
     await expect(toast(page)).toHaveText('Application is locked by the GM');
-    expect(await standin.journal('SaveApplicationStatus')).toHaveLength(1);
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    await expect(toast(page)).toHaveCount(0, { timeout: 8000 });
+    await expect(toast(page)).toHaveCount(0);
     await save.click();
     await expect(toast(page)).toHaveText('Request time out.. Please try again later');
+    // A request of the second tap would have gone before this one's, and taken its reply.
+    expect(await standin.journal('SaveApplicationStatus')).toHaveLength(2);
     await expect(remarksBox(p)).toHaveValue('Photos unclear');
     await expect(page.locator('ion-loading')).toHaveCount(0);
   });
