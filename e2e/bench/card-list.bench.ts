@@ -160,7 +160,7 @@ test('H-register list: 500 records, 4x CPU slowdown', async ({ page, standin }) 
   expect(summary.medianLongestTaskAddingMs).toBeLessThan(100);
   expect(summary.medianLongestTaskScrollingMs).toBeLessThan(100);
   expect(summary.medianKeystrokeToFilteredMs).toBeLessThan(200);
-  expect(summary.medianDetailsOpenMs).toBeLessThan(1000);
+  expect(summary.medianDetailsOpenMs).toBeLessThan(100);
 });
 
 /** A tap on the first card's "Show details" → the frame that has its details; shut again after. */
