@@ -189,7 +189,6 @@ test.describe('licensee auction entry', () => {
     // An eleventh digit neither searches nor hides the card; the icon then refuses it.
     await fieldValue(page, 'search').pressSequentially('1');
     await expect(card(page)).toContainText('Gurdev Singh');
-    expect(await standin.journal('GetFarmerNameForGatePass')).toHaveLength(1);
     await page.getByRole('button', { name: 'Search farmer' }).click();
     await expect(toast(page, 'Enter a valid Mobile No.').last()).toBeVisible();
     await expect(card(page)).toHaveCount(0);
@@ -204,6 +203,10 @@ test.describe('licensee auction entry', () => {
     await fieldValue(page, 'search').fill('');
     await fieldValue(page, 'search').pressSequentially('9000000000');
     await expect(toast(page, 'No farmer found with these details.')).toBeVisible();
+    // Two lookups, ten digits each: the eleventh digit, the refused icon and the decimal point
+    // before this one asked nothing.
+    const lookups = await standin.journal('GetFarmerNameForGatePass');
+    expect(lookups.map((l) => l.path.split('GetFarmerNameForGatePass/')[1])).toEqual(['1/9876543210/1', '1/9000000000/1']);
     await expect(card(page)).toHaveCount(0);
     await expect(fieldValue(page, 'weight')).toHaveValue('');
     await expect(fieldValue(page, 'rate')).toHaveValue('');
@@ -276,11 +279,13 @@ test.describe('licensee auction entry', () => {
     await expect(fieldValue(page, 'weight')).toHaveValue('5');
 
     // A save is sent once however often "Save" is tapped while it is under way.
-    await standin.script({ op: 'InsertUpdateGatePass', delayMs: 1000 });
+    await standin.script({ op: 'InsertUpdateGatePass', hold: 'save' });
     const save = saveButton(page);
     await save.click();
+    await standin.waitForHeld('save');
     // The second tap reaches the screen whether or not the button shows itself disabled.
     await save.dispatchEvent('click');
+    await releaseToPage(page, standin, 'save');
     await expect(page.locator('ion-alert')).toContainText('Auction recorded successfully');
     expect(await standin.journal('InsertUpdateGatePass')).toHaveLength(2);
   });

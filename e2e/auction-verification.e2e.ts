@@ -29,9 +29,9 @@ test.describe('Auction verification', () => {
     await openVerification(page, '/verify-auction');
     await expect(page.getByRole('button', { name: /^Start Date/ })).toBeVisible();
     await expect(page.locator('[data-field="status"] ion-select')).toHaveJSProperty('value', 0);
-    const [mandis] = await standin.journal('GetMandis');
+    const [mandis] = await standin.waitForRequests('GetMandis');
     expect(mandis.path).toBe('/live/api/MandiApi/GetMandis/149/0');
-    expect(await standin.journal('GetCommodityNew')).toHaveLength(1);
+    expect(await standin.waitForRequests('GetCommodityNew')).toHaveLength(1);
     await expectAccessible(page);
 
     await page.locator('[data-field="commissionAgent"]').click();

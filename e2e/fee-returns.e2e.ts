@@ -273,7 +273,7 @@ test.describe('fee return list', () => {
     await load(page, 'KHARAR FRUIT MARKET');
     await expect(toastWith(page, FALLBACK)).toBeVisible();
     await expect(page.getByRole('button', { name: 'Apply' })).toBeVisible();
-    await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 10_000 });
+    await expect(page.locator('ion-loading')).toHaveCount(0);
 
     await chooseIn(page, listSelect(page, 'Mandi'), 'Kharar Fruit and Vegetable Yard');
     await page.getByRole('button', { name: 'Apply' }).click();

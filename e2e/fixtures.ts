@@ -108,6 +108,24 @@ export async function tapAwaySpinner(page: Page): Promise<void> {
 }
 
 /**
+ * Records the message of every toast the page shows from now on and returns their reader. A
+ * toast counts once however long it stays, so a check of what was said holds on a slow machine
+ * too, where an earlier toast may already have gone.
+ */
+export async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const shown: string[] = [];
+    (window as unknown as { shownToasts: string[] }).shownToasts = shown;
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of change.addedNodes)
+          if (node.nodeName === 'ION-TOAST') shown.push(String((node as HTMLElement & { message?: unknown }).message));
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { shownToasts: string[] }).shownToasts);
+}
+
+/**
  * Lets the replies held under `name` go and waits until the page has received all `count` of
  * them: whatever they do to the screen, a step after this sees it.
  */

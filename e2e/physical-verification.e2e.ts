@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expectAccessible, expectScreenReachable } from './a11y';
 import { choose, field } from './auction-form-steps';
-import { StandinClient, expect, test } from './fixtures';
+import { StandinClient, expect, releaseToPage, test } from './fixtures';
 import {
   BLOCK,
   card,
@@ -331,14 +331,16 @@ test.describe('last-year machine verification', () => {
 
     await standin.script({
       op: 'SavePVDetailForm',
-      delayMs: 1200,
+      hold: 'save',
       body: { success: false, message: 'Verification window closed.' },
     });
     await save(page).click();
+    await standin.waitForHeld('save');
     const saveHost = page.locator('app-lastyear-epv ion-button').filter({ hasText: 'Save' });
     await expect(saveHost).toHaveJSProperty('disabled', true);
     // A second tap that still reaches the form while the first save runs sends nothing.
     await saveHost.dispatchEvent('click');
+    await releaseToPage(page, standin, 'save');
     await expect.poll(() => alerts).toEqual(['Verification window closed.']);
     await expect(saveHost).toHaveJSProperty('disabled', false);
     expect(await standin.journal('SavePVDetailForm')).toHaveLength(1);
@@ -591,7 +593,9 @@ test.describe('mill verification form', () => {
     await step(page, 'Upload Images').click();
     for (const label of ['Details', 'Govt. Stock', 'Upload Images'])
       await expect(step(page, label)).toHaveClass(/reached/);
-    expect(await standin.journal('GetSession')).toHaveLength(0);
+    // Showing the stock step asks for the sessions: an ask of step 3 would have come first.
+    await step(page, 'Govt. Stock').click();
+    expect(await standin.waitForRequests('GetSession')).toHaveLength(1);
   });
 
   const LOADS = [

@@ -45,7 +45,7 @@ async function uploadPhoto(
   await chooser.setFiles({ name, mimeType: 'image/jpeg', buffer: JPEG });
   await expect(toast(page).filter({ hasText: 'Uploaded successfully.' })).toHaveCount(1);
   await expect(p.getByRole('button', { name: row + ', uploaded' })).toBeVisible();
-  await expect(toast(page)).toHaveCount(0, { timeout: 8000 });
+  await expect(toast(page)).toHaveCount(0);
 }
 
 /** Ionic clones a field's input for a moment while scrolling it into view; the clone is disabled. */
@@ -186,8 +186,6 @@ test.describe('direct-purchase verification popup', () => {
     page,
     standin,
   }) => {
-    // Each check's toast is read, then waited out.
-    test.setTimeout(150_000);
     await openList(page, session('secretary'));
     const p = await openApplication(page, 'KHR/DP/0457', 'Verify');
     await expect(p.locator('.section-bar')).toHaveCount(8);
@@ -226,7 +224,7 @@ test.describe('direct-purchase verification popup', () => {
     await openSection(p, 'Processed Product Details');
     const balances = p.getByRole('spinbutton', { name: /Verified products stock balance by SMC/ });
     await balances.nth(0).fill('2400');
-    await expect(toast(page)).toHaveCount(0, { timeout: 8000 });
+    await expect(toast(page)).toHaveCount(0);
     await p.getByRole('button', { name: 'Save' }).click();
     await expect(toast(page)).toHaveText(
       'Please enter product stock balance in processed product details.',
@@ -268,10 +266,10 @@ test.describe('direct-purchase verification popup', () => {
     ).toHaveAttribute('aria-checked', 'true');
     await expectAccessible(page);
 
-    await expect(toast(page)).toHaveCount(0, { timeout: 8000 });
+    await expect(toast(page)).toHaveCount(0);
     await p.getByRole('button', { name: 'Save' }).click();
     await expect(toast(page)).toHaveText('Please upload storage capacity photo');
-    await expect(toast(page)).toHaveCount(0, { timeout: 8000 });
+    await expect(toast(page)).toHaveCount(0);
     await uploadPhoto(page, p, STORAGE_ROW, 'Use Camera', 'godown.jpg');
     await uploadPhoto(page, p, STOCK_ROW, 'Upload from Gallery', 'stock.jpg');
     // A second stock photo: the newer name counts.
@@ -297,13 +295,13 @@ test.describe('direct-purchase verification popup', () => {
     await p.getByRole('button', { name: 'Save' }).click();
     await expect(toast(page)).toHaveText('Please select application status');
     await chooseInSheet(page, p.locator('.action-area ion-select'), 'Forward to DMO');
-    await expect(toast(page)).toHaveCount(0, { timeout: 8000 });
+    await expect(toast(page)).toHaveCount(0);
     await p.getByRole('button', { name: 'Save' }).click();
     await expect(toast(page)).toHaveText('Please enter remarks');
     await p
       .getByRole('textbox', { name: /Recommendation Remarks/, disabled: false })
       .fill('Unit inspected; stock as declared');
-    await expect(toast(page)).toHaveCount(0, { timeout: 8000 });
+    await expect(toast(page)).toHaveCount(0);
     await p.getByRole('button', { name: 'Save' }).click();
     await expect(toast(page)).toHaveText('Direct purchase verified successfully');
     await expect(popup(page)).toHaveCount(0);
@@ -467,12 +465,12 @@ test.describe('direct-purchase verification popup', () => {
     await remarks.fill('x'.repeat(300));
     await expect(remarks).toHaveValue('x'.repeat(250));
     await remarks.fill('null');
-    await expect(toast(page)).toHaveCount(0, { timeout: 8000 });
+    await expect(toast(page)).toHaveCount(0);
     await p.getByRole('button', { name: 'Save' }).click();
     await expect(toast(page)).toHaveText('Please enter remarks');
     await remarks.fill('Verified on site, forwarded');
     await expectAccessible(page);
-    await expect(toast(page)).toHaveCount(0, { timeout: 8000 });
+    await expect(toast(page)).toHaveCount(0);
     await p.getByRole('button', { name: 'Save' }).click();
     await expect(toast(page)).toHaveText('Direct purchase verified successfully');
     const body = (await standin.journal('SaveApplicationStatus'))[0].body as Record<
@@ -595,7 +593,7 @@ test.describe('direct-purchase verification popup', () => {
       ]);
       await chooser.setFiles({ name: 'stock.jpg', mimeType: 'image/jpeg', buffer: JPEG });
       await expect(toast(page)).toHaveText(text);
-      await expect(toast(page)).toHaveCount(0, { timeout: 8000 });
+      await expect(toast(page)).toHaveCount(0);
     }
     await expect(p.getByRole('button', { name: STOCK_ROW, exact: true })).toBeVisible();
     await expect(p.getByRole('button', { name: STOCK_ROW + ', uploaded' })).toHaveCount(0);
