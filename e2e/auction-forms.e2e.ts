@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { COMMODITY_MANDIS, CONSENT_PHOTO, choose, openScreen, saveButton, field, fieldValue, pick, pickItems, pickToday, toast, typeInto, uploadConsent } from './auction-form-steps';
-import { PROFILES, expect, lateReply, releaseToPage, signedIn, tapAwaySpinner, test } from './fixtures';
+import { PROFILES, expect, lateReply, recordToasts, releaseToPage, signedIn, tapAwaySpinner, test } from './fixtures';
 
 /** Keys of a new record from the licensee's form, in order (the four document keys only when held). */
 const INSERT_KEYS = [
@@ -181,16 +181,19 @@ test.describe('licensee auction entry', () => {
     await openAdd(page);
     await choose(page, 'searchType', 'Mobile No.');
     await expect(fieldValue(page, 'search')).toHaveAttribute('placeholder', 'Enter Mobile No.');
+    const said = await recordToasts(page);
     await page.getByRole('button', { name: 'Search farmer' }).click();
     await expect(toast(page, 'Enter a valid Mobile No.')).toBeVisible();
 
     await fieldValue(page, 'search').pressSequentially('9876543210');
     await expect(card(page)).toContainText('Gurdev Singh');
     // An eleventh digit neither searches nor hides the card; the icon then refuses it.
-    await fieldValue(page, 'search').pressSequentially('1');
+    await fieldValue(page, 'search').fill('98765432101');
+    await expect(fieldValue(page, 'search')).toHaveValue('98765432101');
     await expect(card(page)).toContainText('Gurdev Singh');
     await page.getByRole('button', { name: 'Search farmer' }).click();
-    await expect(toast(page, 'Enter a valid Mobile No.').last()).toBeVisible();
+    // The first refusal's message may still be up: the second is a toast of its own.
+    await expect.poll(said).toEqual(['Enter a valid Mobile No.', 'Enter a valid Mobile No.']);
     await expect(card(page)).toHaveCount(0);
 
     await fieldValue(page, 'search').fill('98.7');
