@@ -86,6 +86,8 @@ export async function pickToday(page: Page): Promise<void> {
   await field(page, 'date').click();
   const picker = page.locator('ion-modal ion-datetime');
   await picker.locator('.calendar-day-today').click();
+  // "Done" confirms what the picker holds: the tapped day must have been taken first.
+  await expect(picker.locator('.calendar-day-today')).toHaveClass(/calendar-day-active/);
   await picker.getByRole('button', { name: 'Done' }).click();
   await expect(page.locator('ion-modal.date-picker-modal ion-datetime')).toHaveCount(0);
 }

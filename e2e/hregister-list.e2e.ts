@@ -147,7 +147,9 @@ test.describe('H-register list: dates', () => {
     await page.locator(field).click();
     const picker = page.locator('ion-modal ion-datetime');
     await expect(picker).toBeVisible();
-    await picker.locator(`.calendar-day[data-day="${day.getDate()}"][data-month="${day.getMonth() + 1}"]`).first().click();
+    const cell = picker.locator(`.calendar-day[data-day="${day.getDate()}"][data-month="${day.getMonth() + 1}"]`).first();
+    await cell.click();
+    await expect(cell).toHaveClass(/calendar-day-active/);
     await picker.getByRole('button', { name: 'Done' }).click();
     await expect(page.locator('ion-modal ion-datetime')).toHaveCount(0);
   }
