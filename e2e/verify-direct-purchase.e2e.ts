@@ -52,6 +52,16 @@ async function uploadPhoto(
 const remarksBox = (p: Locator) =>
   p.getByRole('textbox', { name: 'Application Remarks', disabled: false });
 
+/**
+ * Types the remarks and leaves the box: the screen stops scrolling the box into view, so the
+ * "Save" tapped next is where it is shown.
+ */
+async function enterRemarks(p: Locator, text: string): Promise<void> {
+  await remarksBox(p).fill(text);
+  await remarksBox(p).blur();
+  await expect(p.locator('.cloned-input')).toHaveCount(0);
+}
+
 const STORAGE_ROW = 'Upload Storage Capacity of Processing Unit / Godown Photo';
 const STOCK_ROW = 'Upload Stock Photo';
 const PRODUCT_ROW = 'Upload Processed Product Details';
@@ -511,7 +521,7 @@ test.describe('direct-purchase verification popup', () => {
     await openList(page, session('dmo'));
     const p = await openApplication(page, 'KHR/DP/0458', 'Verify');
     await chooseInSheet(page, p.locator('.action-area ion-select'), 'Objection');
-    await remarksBox(p).fill('Photos unclear');
+    await enterRemarks(p, 'Photos unclear');
     const save = p.getByRole('button', { name: 'Save' });
     await save.click();
     // The second tap comes while the first save is still out.
@@ -556,7 +566,7 @@ test.describe('direct-purchase verification popup', () => {
     });
     const p = await openApplication(page, 'KHR/DP/0458', 'Verify');
     await chooseInSheet(page, p.locator('.action-area ion-select'), 'Objection');
-    await remarksBox(p).fill('Photos unclear');
+    await enterRemarks(p, 'Photos unclear');
     await p.getByRole('button', { name: 'Save' }).click();
     await expect(toast(page)).toHaveText('Request time out.. Please try again later');
     const [save] = await standin.journal('SaveApplicationStatus');
