@@ -17,10 +17,15 @@ function chromiumPath(): string {
 export default defineConfig({
   testDir: './e2e',
   testMatch: /.*\.e2e\.ts$/,
-  timeout: 60_000,
-  expect: { timeout: 10_000 },
+  // Limits against a hang, not speed figures: a loaded machine runs a test several times slower
+  // than an idle one, and a state on screen may take that much longer to come.
+  timeout: 180_000,
+  expect: { timeout: 20_000 },
   fullyParallel: true,
-  workers: process.env['CI'] ? 6 : 4,
+  // Each worker drives a browser and a stand-in of its own: half the cores leaves room for the
+  // app's own work and for whatever else the machine runs.
+  workers: process.env['CI'] ? '50%' : 4,
+  // A test that passes only on its second try has failed.
   retries: 0,
   reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
   use: {

@@ -41,7 +41,7 @@ export async function expectAccessible(page: Page, exclude: string[] = []): Prom
  * overlay is presented (and it scrolls again), else the top overlay.
  */
 export async function expectScreenReachable(page: Page): Promise<void> {
-  await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.locator('ion-loading')).toHaveCount(0);
   await expect
     .poll(() =>
       page.evaluate(() => {

@@ -299,7 +299,8 @@ test.describe('print preview', () => {
             type: 'touchMove',
             touchPoints: [{ x: x - i * 30, y }],
           });
-          await page.waitForTimeout(16);
+          // One move a frame, as a thumb's moves come.
+          await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
         }
         await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
       }

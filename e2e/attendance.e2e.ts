@@ -1,5 +1,5 @@
 import { Dialog, Page } from '@playwright/test';
-import { MODE_MARKERS, MODE_PASSWORDS, StandinClient, expect, openApp, test } from './fixtures';
+import { MODE_MARKERS, MODE_PASSWORDS, StandinClient, expect, openApp, releaseToPage, test } from './fixtures';
 
 /** The device stands 0.001° north of the registered position of the seeded employees at Kharar. */
 const DEVICE = { latitude: 30.7343, longitude: 76.7794 };
@@ -77,7 +77,7 @@ test.describe('attendance', () => {
     await clockButton(page).click();
     await expect(page.locator('app-gif-modal img.success-gif')).toBeVisible();
     expect(await page.locator('app-gif-modal img.success-gif').evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
-    await expect(page.locator('ion-toast')).toContainText('Attendance marked successfully', { timeout: 6000 });
+    await expect(page.locator('ion-toast')).toContainText('Attendance marked successfully');
     await expect(page.locator('app-gif-modal')).toHaveCount(0);
 
     const [save] = await saves(standin);
@@ -123,7 +123,7 @@ test.describe('attendance', () => {
     await expect(clockButton(page)).toHaveText('Clock Out');
     await takeSelfie(page);
     await clockButton(page).click();
-    await expect(page.locator('ion-toast')).toContainText('Attendance marked successfully', { timeout: 6000 });
+    await expect(page.locator('ion-toast')).toContainText('Attendance marked successfully');
     const [save] = await saves(standin);
     expect(save.body).toMatchObject({ AttendanceId: 4102, RecordId: 7001 });
   });
@@ -190,9 +190,12 @@ test.describe('attendance', () => {
     await openAttendance(page);
     await lookUp(page, EMPLOYEE.clockIn);
     await takeSelfie(page);
-    await standin.script({ op: 'InsertAttendanceDetails', delayMs: 800, body: { success: false, message: 'Server busy, try later' } });
+    await standin.script({ op: 'InsertAttendanceDetails', hold: 'save', body: { success: false, message: 'Server busy, try later' } });
     await clockButton(page).click();
+    // The second tap comes while the first save is still out.
+    await standin.waitForHeld('save');
     await clockButton(page).click({ force: true });
+    await releaseToPage(page, standin, 'save');
     await expect(page.locator('ion-toast')).toContainText('Server busy, try later');
     expect(await saves(standin)).toHaveLength(1);
     await expect(page.locator('app-mark-attendance img.selfie')).toBeVisible();
@@ -203,7 +206,7 @@ test.describe('attendance', () => {
     await clockButton(page).click();
     await expect(page.locator('ion-toast').last()).toContainText('Something went wrong');
     await clockButton(page).click();
-    await expect(page.locator('ion-toast').last()).toContainText('Attendance marked successfully', { timeout: 6000 });
+    await expect(page.locator('ion-toast').last()).toContainText('Attendance marked successfully');
     expect(await saves(standin)).toHaveLength(3);
   });
 
@@ -218,7 +221,7 @@ test.describe('attendance', () => {
     await takeSelfie(page);
     const shown = await page.locator('app-mark-attendance img.selfie').getAttribute('src');
     await clockButton(page).click();
-    await expect(page.locator('ion-toast')).toContainText('Attendance marked successfully', { timeout: 6000 });
+    await expect(page.locator('ion-toast')).toContainText('Attendance marked successfully');
     const [save] = await saves(standin);
     expect('data:image/jpeg;base64,' + String((save.body as Record<string, unknown>)['AttendancePhoto'])).toBe(shown);
   });
@@ -231,7 +234,7 @@ test.describe('attendance', () => {
     await expect(card(page)).not.toContainText(ADDRESS);
     await takeSelfie(page);
     await clockButton(page).click();
-    await expect(page.locator('ion-toast')).toContainText('Attendance marked successfully', { timeout: 6000 });
+    await expect(page.locator('ion-toast')).toContainText('Attendance marked successfully');
     const [save] = await saves(standin);
     expect(save.body).not.toHaveProperty('Location');
     const [geo] = await standin.journal('getLiveAddress');

@@ -23,6 +23,9 @@ export async function enterPath(page: Page, path: string): Promise<void> {
 
 const exact = (text: string) => new RegExp(`^\\s*${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*$`);
 
+/** A part of the address the mandis of a commodity are asked at. */
+export const COMMODITY_MANDIS = 'GetBranchArthiyaCommodityWiseMandis';
+
 export const field = (page: Page, name: string): Locator => page.locator(`[data-field="${name}"]`);
 
 /** A field by its name in the entry forms, or a row of another screen given as a locator. */
@@ -31,19 +34,38 @@ const fieldOrRow = (page: Page, target: string | Locator): Locator => (typeof ta
 /** The shown text of a pick or text field. */
 export const fieldValue = (page: Page, name: string): Locator => field(page, name).locator('input').first();
 
+/**
+ * Taps `target` until `ready` shows. A field offers its list only once the list has come: a tap
+ * before that says there is none (a pick field) or opens an empty sheet (a choice field, closed
+ * again here), as it would for a user who taps too early and taps again.
+ */
+async function tapUntil(page: Page, target: Locator, opened: Locator, ready: Locator): Promise<void> {
+  await expect(async () => {
+    if ((await opened.count()) === 0) await target.click();
+    try {
+      await expect(ready).toBeVisible({ timeout: 3000 });
+    } catch (e) {
+      if ((await opened.count()) > 0 && (await ready.count()) === 0) await page.keyboard.press('Escape');
+      throw e;
+    }
+  }).toPass({ timeout: 60_000 });
+}
+
+const pickPopup = (page: Page): Locator => page.locator('app-common-search-popup');
+
 /** Taps a pick field and chooses an item of the pick-list popup. */
 export async function pick(page: Page, name: string | Locator, item: string): Promise<void> {
-  await fieldOrRow(page, name).click();
-  const popup = page.locator('app-common-search-popup');
-  await popup.locator('.pick-row').filter({ hasText: exact(item) }).first().click();
+  const popup = pickPopup(page);
+  const row = popup.locator('.pick-row').filter({ hasText: exact(item) }).first();
+  await tapUntil(page, fieldOrRow(page, name), popup, row);
+  await row.click();
   await expect(popup).toHaveCount(0);
 }
 
 /** The items the pick-list popup offers for a field; the popup is closed again. */
 export async function pickItems(page: Page, name: string): Promise<string[]> {
-  await field(page, name).click();
-  const popup = page.locator('app-common-search-popup');
-  await expect(popup.locator('.pick-row').first()).toBeVisible();
+  const popup = pickPopup(page);
+  await tapUntil(page, field(page, name), popup, popup.locator('.pick-row').first());
   const items = (await popup.locator('.pick-row').allInnerTexts()).map((t) => t.trim());
   await popup.locator('.pick-close').click();
   await expect(popup).toHaveCount(0);
@@ -52,9 +74,10 @@ export async function pickItems(page: Page, name: string): Promise<string[]> {
 
 /** Chooses an option of a choice field (an action sheet). */
 export async function choose(page: Page, name: string | Locator, option: string): Promise<void> {
-  await fieldOrRow(page, name).locator('ion-select').click();
   const sheet = page.locator('ion-action-sheet');
-  await sheet.getByRole('radio', { name: option, exact: true }).click();
+  const radio = sheet.getByRole('radio', { name: option, exact: true });
+  await tapUntil(page, fieldOrRow(page, name).locator('ion-select'), sheet, radio);
+  await radio.click();
   await expect(sheet).toHaveCount(0);
 }
 
@@ -63,6 +86,8 @@ export async function pickToday(page: Page): Promise<void> {
   await field(page, 'date').click();
   const picker = page.locator('ion-modal ion-datetime');
   await picker.locator('.calendar-day-today').click();
+  // "Done" confirms what the picker holds: the tapped day must have been taken first.
+  await expect(picker.locator('.calendar-day-today')).toHaveClass(/calendar-day-active/);
   await picker.getByRole('button', { name: 'Done' }).click();
   await expect(page.locator('ion-modal.date-picker-modal ion-datetime')).toHaveCount(0);
 }

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
-import { CONSENT_PHOTO, choose, openScreen, saveButton, field, fieldValue, pick, pickItems, pickToday, toast, typeInto, uploadConsent } from './auction-form-steps';
-import { PROFILES, expect, requestSpinner, signedIn, test } from './fixtures';
+import { COMMODITY_MANDIS, CONSENT_PHOTO, choose, openScreen, saveButton, field, fieldValue, pick, pickItems, pickToday, toast, typeInto, uploadConsent } from './auction-form-steps';
+import { PROFILES, expect, lateReply, recordToasts, releaseToPage, signedIn, tapAwaySpinner, test } from './fixtures';
 
 /** Keys of a new record from the licensee's form, in order (the four document keys only when held). */
 const INSERT_KEYS = [
@@ -181,17 +181,19 @@ test.describe('licensee auction entry', () => {
     await openAdd(page);
     await choose(page, 'searchType', 'Mobile No.');
     await expect(fieldValue(page, 'search')).toHaveAttribute('placeholder', 'Enter Mobile No.');
+    const said = await recordToasts(page);
     await page.getByRole('button', { name: 'Search farmer' }).click();
     await expect(toast(page, 'Enter a valid Mobile No.')).toBeVisible();
 
     await fieldValue(page, 'search').pressSequentially('9876543210');
     await expect(card(page)).toContainText('Gurdev Singh');
     // An eleventh digit neither searches nor hides the card; the icon then refuses it.
-    await fieldValue(page, 'search').pressSequentially('1');
+    await fieldValue(page, 'search').fill('98765432101');
+    await expect(fieldValue(page, 'search')).toHaveValue('98765432101');
     await expect(card(page)).toContainText('Gurdev Singh');
-    expect(await standin.journal('GetFarmerNameForGatePass')).toHaveLength(1);
     await page.getByRole('button', { name: 'Search farmer' }).click();
-    await expect(toast(page, 'Enter a valid Mobile No.').last()).toBeVisible();
+    // The first refusal's message may still be up: the second is a toast of its own.
+    await expect.poll(said).toEqual(['Enter a valid Mobile No.', 'Enter a valid Mobile No.']);
     await expect(card(page)).toHaveCount(0);
 
     await fieldValue(page, 'search').fill('98.7');
@@ -204,6 +206,10 @@ test.describe('licensee auction entry', () => {
     await fieldValue(page, 'search').fill('');
     await fieldValue(page, 'search').pressSequentially('9000000000');
     await expect(toast(page, 'No farmer found with these details.')).toBeVisible();
+    // Two lookups, ten digits each: the eleventh digit, the refused icon and the decimal point
+    // before this one asked nothing.
+    const lookups = await standin.journal('GetFarmerNameForGatePass');
+    expect(lookups.map((l) => l.path.split('GetFarmerNameForGatePass/')[1])).toEqual(['1/9876543210/1', '1/9000000000/1']);
     await expect(card(page)).toHaveCount(0);
     await expect(fieldValue(page, 'weight')).toHaveValue('');
     await expect(fieldValue(page, 'rate')).toHaveValue('');
@@ -219,10 +225,14 @@ test.describe('licensee auction entry', () => {
     await openAdd(page);
     await pick(page, 'committee', 'Kharar');
     await choose(page, 'commodityType', 'Food Grains');
-    await standin.script({ op: 'getCommodityWiseMandis', delayMs: 1500, body: { success: true, responseData: [{ MandiId: 13, MandiName: 'Landran Purchase Centre', BranchId: 149 }] } });
-    await pick(page, 'commodity', 'Wheat');
-    await pick(page, 'commodity', 'Maize');
-    await page.waitForTimeout(1800);
+    await lateReply(
+      page,
+      standin,
+      { op: 'getCommodityWiseMandis', body: { success: true, responseData: [{ MandiId: 13, MandiName: 'Landran Purchase Centre', BranchId: 149 }] } },
+      COMMODITY_MANDIS,
+      () => pick(page, 'commodity', 'Wheat'),
+      () => pick(page, 'commodity', 'Maize'),
+    );
     expect(await pickItems(page, 'mandi')).toEqual(['Kharar Grain Market']);
   });
 
@@ -230,14 +240,15 @@ test.describe('licensee auction entry', () => {
     await openAdd(page);
     await fillPlace(page);
     await pick(page, 'agent', 'Ramesh Traders');
-    await standin.script({ op: 'GetArthiyaListWithLogin', delayMs: 5000 });
+    await standin.script({ op: 'GetArthiyaListWithLogin', hold: 'agents' });
     await pick(page, 'mandi', 'Landran Purchase Centre');
     await expect(fieldValue(page, 'agent')).toHaveValue('');
-    // The request spinner gives up after 3 s; the reply is still on its way.
-    await expect(requestSpinner(page)).toHaveCount(0, { timeout: 5000 });
+    // The new mandi's agents are still on their way.
+    await standin.waitForHeld('agents');
+    await tapAwaySpinner(page);
     await field(page, 'agent').click();
     await expect(toast(page, 'No commission agent found.')).toBeVisible();
-    await page.waitForTimeout(2500);
+    await releaseToPage(page, standin, 'agents');
     expect(await pickItems(page, 'agent')).toEqual(['Ramesh Traders', 'Landran Arthiya House']);
   });
 
@@ -271,11 +282,13 @@ test.describe('licensee auction entry', () => {
     await expect(fieldValue(page, 'weight')).toHaveValue('5');
 
     // A save is sent once however often "Save" is tapped while it is under way.
-    await standin.script({ op: 'InsertUpdateGatePass', delayMs: 1000 });
+    await standin.script({ op: 'InsertUpdateGatePass', hold: 'save' });
     const save = saveButton(page);
     await save.click();
+    await standin.waitForHeld('save');
     // The second tap reaches the screen whether or not the button shows itself disabled.
     await save.dispatchEvent('click');
+    await releaseToPage(page, standin, 'save');
     await expect(page.locator('ion-alert')).toContainText('Auction recorded successfully');
     expect(await standin.journal('InsertUpdateGatePass')).toHaveLength(2);
   });

@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { expectAccessible, expectScreenReachable } from './a11y';
 import { pick, toast } from './auction-form-steps';
-import { expect, replyTakenIn, spinnerOutOfTheWay, test } from './fixtures';
+import { expect, replyTakenIn, tapAwaySpinner, test } from './fixtures';
 import { alertDialog, apply, card, cards, fillVerifyFilters, openVerification, pickDay } from './verification-steps';
 
 const BANSAL = { mandi: 'Kharar Grain Market', commodity: 'Wheat', agent: 'Bansal Commission Agency' };
@@ -29,9 +29,9 @@ test.describe('Auction verification', () => {
     await openVerification(page, '/verify-auction');
     await expect(page.getByRole('button', { name: /^Start Date/ })).toBeVisible();
     await expect(page.locator('[data-field="status"] ion-select')).toHaveJSProperty('value', 0);
-    const [mandis] = await standin.journal('GetMandis');
+    const [mandis] = await standin.waitForRequests('GetMandis');
     expect(mandis.path).toBe('/live/api/MandiApi/GetMandis/149/0');
-    expect(await standin.journal('GetCommodityNew')).toHaveLength(1);
+    expect(await standin.waitForRequests('GetCommodityNew')).toHaveLength(1);
     await expectAccessible(page);
 
     await page.locator('[data-field="commissionAgent"]').click();
@@ -280,7 +280,7 @@ test.describe('Auction verification', () => {
     await fillVerifyFilters(page, { mandi: 'Landran Purchase Centre' });
     await expect(page.locator('[data-field="commissionAgent"] input')).toHaveValue('');
     await standin.waitForHeld('first');
-    await spinnerOutOfTheWay(page);
+    await tapAwaySpinner(page);
     const second = replyTakenIn(page, 'GetPurchaserListMandihWise');
     await fillVerifyFilters(page, { mandi: 'Kharar Sabzi Mandi' });
     await second;

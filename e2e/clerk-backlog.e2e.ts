@@ -35,9 +35,9 @@ test.describe('clerk back-log entry', () => {
     await openBacklog(page);
     await expect(field(page, 'committee')).toHaveCount(0);
     await expect(addSeller(page)).toHaveCount(0);
-    const mandis = await standin.journal('GetMandiByBranchId');
+    const mandis = await standin.waitForRequests('GetMandiByBranchId');
     expect(mandis[0].path).toMatch(/GetMandiBYBranchId\/149\/1049$/);
-    expect((await standin.journal('GetStates'))[0].body).toEqual({ CountryId: 1, IsDropdown: true });
+    expect((await standin.waitForRequests('GetStates'))[0].body).toEqual({ CountryId: 1, IsDropdown: true });
 
     await saveButton(page).click();
     await expect(toast(page, 'All fields are mandatory.')).toBeVisible();
@@ -56,7 +56,7 @@ test.describe('clerk back-log entry', () => {
     await openBacklog(page);
     await pickToday(page);
     await choose(page, 'mandi', 'Kharar Grain Market');
-    const traders = await standin.journal('GetPurchaserListMandihWise');
+    const traders = await standin.waitForRequests('GetPurchaserListMandihWise', 2);
     expect(traders.map((t) => t.body)).toEqual([
       { BranchId: 149, MandiId: '12', SubCategoryId: 43, Type: '' },
       { BranchId: 149, MandiId: '12', SubCategoryId: 42, Type: '' },
@@ -67,7 +67,7 @@ test.describe('clerk back-log entry', () => {
     expect((await standin.journal('GetDistricts'))[0].body).toEqual({ StateId: '3', IsDropdown: true });
     expect((await standin.journal('GetCities'))[0].body).toEqual({ DistrictId: '11', IsDropdown: true, IsTehsil: true });
     expect((await standin.journal('GetVillages'))[0].body).toEqual({ CityId: '301', IsDropdown: true });
-    expect((await standin.journal('getFarmer'))[0].body).toEqual({ VillageId: 5101 });
+    expect((await standin.waitForRequests('getFarmer'))[0].body).toEqual({ VillageId: 5101 });
     await pick(page, 'seller', 'Harnek Singh');
 
     // A new seller of the chosen village: shown in the seller list afterwards, not chosen.

@@ -98,26 +98,3 @@ export async function openWithServerTime(page: Page, standin: StandinClient): Pr
 export async function spinnersGone(page: Page): Promise<void> {
   await expectScreenReachable(page);
 }
-
-/**
- * Starts noting every toast the screen opens, so a test can tell a message that never showed
- * from one already gone; the returned reader gives their texts in order.
- */
-export async function noteToasts(page: Page): Promise<() => Promise<string[]>> {
-  await page.evaluate(() => {
-    const seen: Element[] = [];
-    (window as unknown as { notedToasts: Element[] }).notedToasts = seen;
-    new MutationObserver((changes) => {
-      for (const c of changes)
-        c.addedNodes.forEach((n) => {
-          if (n instanceof Element && n.tagName === 'ION-TOAST') seen.push(n);
-        });
-    }).observe(document.body, { childList: true, subtree: true });
-  });
-  return () =>
-    page.evaluate(() =>
-      (window as unknown as { notedToasts: (Element & { message?: unknown })[] }).notedToasts.map(
-        (t) => String(t.message ?? ''),
-      ),
-    );
-}

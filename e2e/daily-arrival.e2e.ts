@@ -13,10 +13,9 @@ import {
   rowCells,
   saveButton,
   screen,
-  noteToasts,
   spinnersGone,
 } from './daily-arrival-steps';
-import { expect, openApp, replyTakenIn, spinnerOutOfTheWay, test } from './fixtures';
+import { expect, openApp, recordToasts, releaseToPage, replyTakenIn, tapAwaySpinner, test } from './fixtures';
 
 const NOTE = "Note :- Today's Arrival can be Update/Edit before 6:30 PM.";
 const PURCHASE = "Today's Purchase";
@@ -114,7 +113,7 @@ test.describe("a purchase centre's day", () => {
     await openArrival(page);
     await expect(page.locator('.head-date')).toHaveText('Mar 16, 2026');
     await expect(figure(page, 'last-day-progressive')).toHaveText('');
-    const [centres] = await standin.journal('GetMandiesPC');
+    const [centres] = await standin.waitForRequests('GetMandiesPC');
     expect(JSON.stringify(centres.body)).toBe('{"BranchId":149,"IsDropdown":true,"AgencyId":1}');
 
     await chooseCentre(page, CENTRES.kharar);
@@ -177,7 +176,7 @@ test.describe("a purchase centre's day", () => {
     await standin.script({ op: 'CheckWheatCommodityEntry', hold: 'first' });
     await pickCentre(page, CENTRES.kharar);
     await standin.waitForHeld('first');
-    await spinnerOutOfTheWay(page);
+    await tapAwaySpinner(page);
     await chooseCentre(page, CENTRES.landran);
     await expect(figure(page, 'last-day-progressive')).toHaveText('0');
 
@@ -237,6 +236,7 @@ test.describe('checks while typing', () => {
     ]);
 
     // Velgrain bought 500 + 30 and lifted 400 before today: it may lift 130.
+    const said = await recordToasts(page);
     await enter(page, "Velgrain Today's Purchase", '30');
     await enter(page, "Velgrain Today's Lifting", '131');
     await expect(
@@ -246,10 +246,14 @@ test.describe('checks while typing', () => {
     await enter(page, "Velgrain Today's Lifting", '130');
     await expect(box(page, "Velgrain Today's Lifting")).toHaveValue('130');
     expect(await rowCells(page, LIFTING, 'Velgrain')).toEqual(['Velgrain', '400', '', '530']);
-    await expect(toast(page, 'Velgrain Lifting')).toHaveCount(1);
 
     await enter(page, "Velgrain Today's Purchase", '-5');
     await expect(toast(page, 'Quantities and prices can not be negative')).toBeVisible();
+    // The lifting of 130 said nothing: the message of 131 and this one only.
+    expect(await said()).toEqual([
+      'Velgrain Lifting can not be greater than Total Velgrain Purchase',
+      'Quantities and prices can not be negative',
+    ]);
     await expect(box(page, "Velgrain Today's Purchase")).toHaveValue('30');
   });
 
@@ -280,7 +284,7 @@ test.describe('checks while typing', () => {
 
     await expect(
       toast(page, 'Total Purchase can not be greater than Total Wheat Arrival'),
-    ).toHaveCount(0, { timeout: 8000 });
+    ).toHaveCount(0);
     await saveButton(page).click();
     await expect(
       toast(page, 'Total Purchase can not be greater than Total Wheat Arrival'),
@@ -314,19 +318,21 @@ test.describe('checks while typing', () => {
     await openArrival(page);
     await chooseCentre(page, CENTRES.landran);
     await openSection(page, /^Today's Price/);
+    const said = await recordToasts(page);
+    const [maxLow, avgHigh] = ['Maximum Price can not be less than Rs. 2125', 'Average Price can not be greater than Maximum Price'];
     await enter(page, 'Maximum Price', '2000');
-    await expect(toast(page, 'Maximum Price can not be less than Rs. 2125')).toBeVisible();
+    await expect(toast(page, maxLow)).toBeVisible();
     await expect(box(page, 'Maximum Price')).toHaveValue('0');
 
     await enter(page, 'Average Price', '2150');
-    await expect(toast(page, 'Average Price can not be greater than Maximum Price')).toBeVisible();
+    await expect(toast(page, avgHigh)).toBeVisible();
     await expect(box(page, 'Average Price')).toHaveValue('0');
 
     await enter(page, 'Maximum Price', '2125');
     await enter(page, 'Maximum Price', '2200');
-    await expect(toast(page, 'Maximum Price can not be less than Rs. 2125')).toHaveCount(1);
     await enter(page, 'Average Price', '2300');
-    await expect(toast(page, 'Average Price can not be greater than Maximum Price')).toHaveCount(2);
+    // The average's message once more, and nothing for the two maximums before it.
+    await expect.poll(said).toEqual([maxLow, avgHigh, avgHigh]);
     await enter(page, 'Average Price', '2150');
     await enter(page, 'Minimum Price', '2100');
     await expect(toast(page, 'Minimum Price can not be less than Rs. 2125')).toBeVisible();
@@ -393,9 +399,12 @@ test.describe('save', () => {
     await openArrival(page);
     await chooseCentre(page, CENTRES.kharar);
     await enter(page, "Today's Wheat", '110');
-    await standin.script({ op: 'SaveArrivalNewCommon', delayMs: 800 });
+    await standin.script({ op: 'SaveArrivalNewCommon', hold: 'save' });
     // A second tap while the first save is on its way sends nothing.
-    await saveButton(page).dblclick();
+    await saveButton(page).click();
+    await standin.waitForHeld('save');
+    await saveButton(page).dispatchEvent('click');
+    await releaseToPage(page, standin, 'save');
     await expect(toast(page, 'Arrival saved successfully')).toBeVisible();
     await expect(page).toHaveURL(/\/home$/);
     const saves = await standin.journal('SaveArrivalNewCommon');
@@ -528,7 +537,7 @@ test.describe('the earlier arrival form', () => {
         "Today's Purchase 17-02-2023 (All Quantities to be filled in Quintals only)",
       );
       const velgrain = box(page, "Velgrain Today's Purchase");
-      const toasts = await noteToasts(page);
+      const toasts = await recordToasts(page);
       if (before) {
         // 1,100 bought of 1,200.5 arrived: no message.
         await chooseCentre(page, before);

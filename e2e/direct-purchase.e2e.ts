@@ -34,7 +34,7 @@ test.describe('direct-purchase applications list', () => {
       'authorization-type': 'Token',
       'auth-token': 'tok-dmo-91bc',
     });
-    expect((await standin.journal('GetBranches'))[0].path).toBe(
+    expect((await standin.waitForRequests('GetBranches'))[0].path).toBe(
       '/live/api/PropertyCommonMaster/GetBranches/11',
     );
 

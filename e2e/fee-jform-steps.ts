@@ -10,7 +10,7 @@ export const toastWith = (page: Page, text: string): Locator =>
 
 /** Waits until no toast is left, so the next one can be told apart. */
 export async function noToast(page: Page): Promise<void> {
-  await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 8000 });
+  await expect(page.locator('ion-toast')).toHaveCount(0);
 }
 
 /** A card's label and value pairs, in order. */

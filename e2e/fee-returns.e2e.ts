@@ -11,7 +11,7 @@ import {
   typeInto,
 } from './auction-form-steps';
 import { FALLBACK, cardFields, chooseIn, localToday, noToast, toastWith } from './fee-jform-steps';
-import { PROFILES, expect, replyTakenIn, signedIn, spinnerOutOfTheWay, test } from './fixtures';
+import { PROFILES, expect, replyTakenIn, signedIn, tapAwaySpinner, test } from './fixtures';
 
 const listCards = (page: Page) => page.locator('app-mdf-rdf-listing .fee-card');
 const listSelect = (page: Page, label: string) =>
@@ -161,7 +161,7 @@ test.describe('fee return entry', () => {
     });
     await choose(page, 'mandi', 'Kharar Fruit and Vegetable Yard');
     await standin.waitForHeld('first');
-    await spinnerOutOfTheWay(page);
+    await tapAwaySpinner(page);
     await choose(page, 'mandi', 'KHARAR FRUIT MARKET');
     await expect(fieldValue(page, 'firm')).toHaveValue('KHR/FV/7001(Ramesh Fruit Co.)');
     const late = replyTakenIn(page, 'getPurchaserMandiAndUserWise');
@@ -289,7 +289,7 @@ test.describe('fee return list', () => {
     await load(page, 'KHARAR FRUIT MARKET');
     await expect(toastWith(page, FALLBACK)).toBeVisible();
     await expect(page.getByRole('button', { name: 'Apply' })).toBeVisible();
-    await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 10_000 });
+    await expect(page.locator('ion-loading')).toHaveCount(0);
 
     await chooseIn(page, listSelect(page, 'Mandi'), 'Kharar Fruit and Vegetable Yard');
     await page.getByRole('button', { name: 'Apply' }).click();

@@ -197,6 +197,7 @@ test.describe('fee return verification', () => {
     const picker = page.locator('ion-modal.date-modal ion-datetime');
     await expect(picker).toHaveJSProperty('max', await localToday(page));
     await picker.locator('.calendar-day-today').click();
+    await expect(picker.locator('.calendar-day-today')).toHaveClass(/calendar-day-active/);
     await picker.getByRole('button', { name: 'Done' }).click();
     await expect(picker).toHaveCount(0);
     await expect(cards(page)).toHaveCount(3);

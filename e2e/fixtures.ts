@@ -5,6 +5,7 @@
 import { APIRequestContext, Page, test as base, expect } from '@playwright/test';
 import { ChildProcess, spawn } from 'node:child_process';
 import { join } from 'node:path';
+import { HELD_HEADER } from '../server/standin';
 import type { JournalEntry, ScriptedReply } from '../server/standin';
 
 export type { JournalEntry, ScriptedReply };
@@ -103,8 +104,9 @@ export const requestSpinner = (page: Page) => page.locator('ion-loading.rmy-load
 /**
  * Gets the request spinner out of the way while its request is still out: a tap on its
  * backdrop closes it, as for a user who does not wait (else it closes by its time limit).
+ * The request runs on.
  */
-export async function spinnerOutOfTheWay(page: Page): Promise<void> {
+export async function tapAwaySpinner(page: Page): Promise<void> {
   const spinner = requestSpinner(page);
   await expect(async () => {
     if ((await spinner.count()) > 0)
@@ -129,6 +131,65 @@ export function replyTakenIn(page: Page, part: string): Promise<void> {
       () => new Promise((done) => requestAnimationFrame(() => setTimeout(done))),
     );
   })();
+}
+
+/**
+ * Records the message of every toast the page shows from now on and returns their reader. A
+ * toast counts once however long it stays, so a check of what was said holds on a slow machine
+ * too, where an earlier toast may already have gone.
+ */
+export async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const shown: string[] = [];
+    (window as unknown as { shownToasts: string[] }).shownToasts = shown;
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of change.addedNodes)
+          if (node.nodeName === 'ION-TOAST') shown.push(String((node as HTMLElement & { message?: unknown }).message));
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { shownToasts: string[] }).shownToasts);
+}
+
+/**
+ * Lets the replies held under `name` go and waits until the page has received all `count` of
+ * them: whatever they do to the screen, a step after this sees it.
+ */
+export async function releaseToPage(page: Page, standin: StandinClient, name: string, count = 1): Promise<void> {
+  let received = 0;
+  const done = page.waitForEvent('requestfinished', {
+    predicate: async (r) => {
+      if ((await r.response())?.headers()[HELD_HEADER] === name) received++;
+      return received >= count;
+    },
+  });
+  await standin.release(name);
+  await done;
+}
+
+/**
+ * A reply that comes late: `first` sends a request whose reply (`late`) is held, `second` sends
+ * the same kind of request while it is; once the page has the second reply, the first is let go
+ * and has reached the page too. `url` is a part of the address both go to. The request spinner
+ * of the first is tapped away unless `spinner` is false, as a user taps past it.
+ */
+export async function lateReply(
+  page: Page,
+  standin: StandinClient,
+  late: Omit<ScriptedReply, 'hold'>,
+  url: string,
+  first: () => Promise<void>,
+  second: () => Promise<void>,
+  spinner = true,
+): Promise<void> {
+  await standin.script({ ...late, hold: 'late' });
+  await first();
+  await standin.waitForHeld('late');
+  if (spinner) await tapAwaySpinner(page);
+  const newer = page.waitForResponse((r) => r.url().includes(url));
+  await second();
+  await (await newer).finished();
+  await releaseToPage(page, standin, 'late');
 }
 
 type Fixtures = { standin: StandinClient; uncaughtErrors: string[] };

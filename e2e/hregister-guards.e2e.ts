@@ -166,6 +166,7 @@ test.describe('the list at 02:00 in India', () => {
     await page.locator('.start-date').click();
     await expect(today).toBeEnabled();
     await today.click();
+    await expect(today).toHaveClass(/calendar-day-active/);
     await picker.getByRole('button', { name: 'Done' }).click();
     await expect(picker).toHaveCount(0);
     await expect.poll(async () => (await standin.journal('getGatePassList')).length).toBe(2);

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
-import { choose, enterPath, pick } from './auction-form-steps';
-import { PROFILES, expect, openApp, signedIn, test } from './fixtures';
+import { COMMODITY_MANDIS, choose, enterPath, pick } from './auction-form-steps';
+import { PROFILES, expect, lateReply, openApp, signedIn, test } from './fixtures';
 import { KHARAR_WHEAT, cards, fillFilters, listRow, openList } from './list-steps';
 
 const toast = (page: Page) => page.locator('ion-toast').last();
@@ -97,10 +97,14 @@ test.describe('H-register list: filters and search', () => {
   test('a late mandi reply does not replace the mandis of a newer commodity', async ({ page, standin }) => {
     await openList(page);
     await choose(page, listRow(page, 'committee'), 'Kharar');
-    await standin.script({ op: 'getCommodityWiseMandis', delayMs: 2500, body: { success: true, responseData: [{ MandiId: 99, MandiName: 'Stale Mandi' }] } });
-    await pick(page, listRow(page, 'commodity'), 'Wheat');
-    await pick(page, listRow(page, 'commodity'), 'Potato');
-    await page.waitForTimeout(3000);
+    await lateReply(
+      page,
+      standin,
+      { op: 'getCommodityWiseMandis', body: { success: true, responseData: [{ MandiId: 99, MandiName: 'Stale Mandi' }] } },
+      COMMODITY_MANDIS,
+      () => pick(page, listRow(page, 'commodity'), 'Wheat'),
+      () => pick(page, listRow(page, 'commodity'), 'Potato'),
+    );
     await page.locator('.mandi-row ion-select').click();
     const sheet = page.locator('ion-action-sheet');
     await expect(sheet.getByRole('radio')).toHaveText(['Kharar Sabzi Mandi']);
@@ -120,7 +124,9 @@ test.describe('H-register list: filters and search', () => {
   test('a stored status "1" opens with Submitted and searches nothing by itself', async ({ page, standin }) => {
     await openList(page, PROFILES.arthiya, { status: '1' });
     await expect(page.locator('.status-row ion-select')).toHaveJSProperty('value', 1);
-    await page.waitForTimeout(300);
+    // The mandis asked for a commodity picked afterwards: a search of its own went before them.
+    await fillFilters(page, { committee: 'Kharar', commodity: 'Wheat' });
+    await standin.waitForRequests('getCommodityWiseMandis');
     expect(await standin.journal('getGatePassList')).toHaveLength(0);
   });
 
@@ -141,7 +147,9 @@ test.describe('H-register list: dates', () => {
     await page.locator(field).click();
     const picker = page.locator('ion-modal ion-datetime');
     await expect(picker).toBeVisible();
-    await picker.locator(`.calendar-day[data-day="${day.getDate()}"][data-month="${day.getMonth() + 1}"]`).first().click();
+    const cell = picker.locator(`.calendar-day[data-day="${day.getDate()}"][data-month="${day.getMonth() + 1}"]`).first();
+    await cell.click();
+    await expect(cell).toHaveClass(/calendar-day-active/);
     await picker.getByRole('button', { name: 'Done' }).click();
     await expect(page.locator('ion-modal ion-datetime')).toHaveCount(0);
   }
@@ -293,7 +301,7 @@ test.describe('H-register list: delete, edit and new', () => {
 });
 
 test.describe('H-register list: a full page of records', () => {
-  test('500 records open and show details without a stall', async ({ page, standin }) => {
+  test('500 records open, show details and filter; scrolling draws more of the page', async ({ page, standin }) => {
     const day = new Date().toISOString().slice(0, 10);
     const base = {
       BranchId: 149, MandiId: 12, CommodityId: 1, CommodityName: 'Wheat', LicenseId: 3001, FirmName: 'Ramesh Traders',
@@ -307,43 +315,26 @@ test.describe('H-register list: a full page of records', () => {
     await standin.setState({ auctions });
     await openList(page);
     await fillFilters(page, KHARAR_WHEAT);
-    // Main-thread tasks over 50 ms while the reply is drawn: the longest is the visible stall.
-    await page.evaluate(() => {
-      const w = window as unknown as { longTasks: number[] };
-      w.longTasks = [];
-      new PerformanceObserver((list) => list.getEntries().forEach((e) => w.longTasks.push(e.duration))).observe({ entryTypes: ['longtask'] });
-    });
-    const started = Date.now();
+    // How fast this goes is measured by the card-list benchmark, not here.
     await page.locator('.apply-button').click();
     await expect(cards(page).first()).toBeVisible();
-    const opened = Date.now() - started;
-    const toggle = cards(page).first().locator('.details-toggle');
-    const t0 = Date.now();
-    await toggle.click();
+    await cards(page).first().locator('.details-toggle').click();
     await expect(cards(page).first().locator('.details')).toBeVisible();
-    const details = Date.now() - t0;
-    const longest = await page.evaluate(() => Math.max(0, ...(window as unknown as { longTasks: number[] }).longTasks));
     // Typing into the search filters the 500 held records.
-    const t1 = Date.now();
     await page.getByRole('searchbox', { name: 'Search here' }).fill('flour');
     await expect(cards(page).first().locator('.purchaser')).toHaveText('Velmora Flour Mills');
-    const filtered = Date.now() - t1;
     const [served] = await standin.journal('getGatePassList');
     expect((served.body as { pageModel: { PageSize: number } }).pageModel.PageSize).toBe(500);
     // The reply holds one page of 500; scrolling draws further cards from it.
     const count = await page.evaluate(() => document.querySelectorAll('.auction-card').length);
     expect(count).toBeLessThan(100);
     await page.getByRole('searchbox', { name: 'Search here' }).fill('');
-    for (let i = 0; i < 4; i++) {
-      await page.locator('ion-content').last().evaluate(async (el: HTMLIonContentElement) => el.scrollToBottom(0));
-      await page.waitForTimeout(200);
-    }
-    expect(await cards(page).count()).toBeGreaterThan(count);
-    const timing = `open ${opened} ms, details ${details} ms, search ${filtered} ms, longest main-thread task ${Math.round(longest)} ms`;
-    test.info().annotations.push({ type: 'timing', description: timing });
-    console.log(`500 records: ${timing}`);
-    expect(opened).toBeLessThan(3000);
-    expect(details).toBeLessThan(1000);
-    expect(longest).toBeLessThan(300);
+    const content = page.locator('ion-content').last();
+    await expect
+      .poll(async () => {
+        await content.evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
+        return cards(page).count();
+      })
+      .toBeGreaterThan(count);
   });
 });

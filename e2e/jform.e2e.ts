@@ -2,7 +2,7 @@ import { Page } from '@playwright/test';
 import { expectAccessible, expectScreenReachable } from './a11y';
 import { openScreen } from './auction-form-steps';
 import { FALLBACK, cardFields, noToast, toastWith } from './fee-jform-steps';
-import { PROFILES, expect, signedIn, test } from './fixtures';
+import { PROFILES, expect, releaseToPage, signedIn, test } from './fixtures';
 import { pdfName, readPdf } from './pdf';
 
 const cards = (page: Page) => page.locator('app-jform .jform-card');
@@ -234,19 +234,21 @@ test.describe('J-form download by farmer OTP', () => {
     await cards(page).first().getByRole('button', { name: 'Download J FORM' }).click();
     await expect(toastWith(page, 'J-Form is being generated.')).toBeVisible();
     await expect(preview(page)).toHaveCount(0);
-    await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 10_000 });
+    await expect(page.locator('ion-loading')).toHaveCount(0);
   });
 
   test('one fetch at a time opens one sheet', async ({ page, standin }) => {
     await openJform(page);
     await listJforms(page, '9876543210', '004321');
     await expect(cards(page)).toHaveCount(2);
-    await standin.script({ op: 'printJform', delayMs: 1200 });
+    await standin.script({ op: 'printJform', hold: 'sheet' });
     await cards(page).first().getByRole('button', { name: 'Download J FORM' }).click();
+    await standin.waitForHeld('sheet');
     // While the spinner shows, the screen is out of reach of a screen reader: found by its markup.
     const second = cards(page).nth(1).locator('ion-button', { hasText: 'Download J FORM' });
     await expect(second).toHaveClass(/button-disabled/);
     await second.dispatchEvent('click');
+    await releaseToPage(page, standin, 'sheet');
     await expect(preview(page)).toHaveCount(1);
     await expect(preview(page).locator('#PrintJFormModal')).toContainText('JF/KHR/2024/0701');
     expect(await standin.journal('printJform')).toHaveLength(1);

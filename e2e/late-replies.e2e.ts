@@ -11,8 +11,8 @@ import {
   popup as applicationPopup,
   session,
 } from './direct-purchase-steps';
-import { StandinClient, expect, test } from './fixtures';
-import { logWhatShows, releaseReply, tapSpinnerAway, whatShowed } from './late-reply-steps';
+import { StandinClient, expect, releaseToPage, tapAwaySpinner, test } from './fixtures';
+import { logWhatShows, whatShowed } from './late-reply-steps';
 import { apply, card, fillVerifyFilters, openVerification } from './verification-steps';
 
 const BANSAL = { mandi: 'Kharar Grain Market', commodity: 'Wheat', agent: 'Bansal Commission Agency' };
@@ -43,12 +43,12 @@ test.describe('a reply acts only on the popup that sent it', () => {
     const first = await startFeeDecision(page, 'Balwinder Kaur', 'First exemption');
     await first.getByRole('button', { name: 'Save' }).click();
     await standin.waitForHeld('first');
-    await tapSpinnerAway(page);
+    await tapAwaySpinner(page);
     await first.getByRole('button', { name: 'Close' }).click();
     await expect(feePopup(page)).toHaveCount(0);
 
     const second = await startFeeDecision(page, 'Sukhdev Singh', 'Second, still typing');
-    await releaseReply(page, standin, 'first', 'ApproveGatePassDetailBasmatiCotton');
+    await releaseToPage(page, standin, 'first');
     // The second popup is the user's still: its remarks grow as he types on.
     const remarks = second.getByRole('textbox', { name: 'Remarks' });
     await remarks.press('End');
@@ -80,15 +80,15 @@ test.describe('a reply acts only on the popup that sent it', () => {
     await openSection(p, 'Remarks');
     await p.getByRole('button', { name: 'View', exact: true }).click();
     await standin.waitForHeld('history');
-    await tapSpinnerAway(page);
+    await tapAwaySpinner(page);
     const save = p.getByRole('button', { name: 'Save' });
     await save.click();
     await standin.waitForHeld('save');
     await expect(save).toBeDisabled();
 
-    await releaseReply(page, standin, 'history', 'RemarksDetails');
+    await releaseToPage(page, standin, 'history');
     await expect(preview(page).locator('ion-title')).toHaveText('Preview Of Print');
-    await releaseReply(page, standin, 'save', 'SaveApplicationStatusDirectPurchaseDetails');
+    await releaseToPage(page, standin, 'save');
     await expect(toast(page, 'Direct purchase verified successfully')).toBeVisible();
     await expect(applicationPopup(page)).toHaveCount(0);
     await expect(preview(page)).toHaveCount(0);
@@ -105,10 +105,10 @@ test.describe('a reply acts only on the popup that sent it', () => {
     await openSection(p, 'Remarks');
     await p.getByRole('button', { name: 'View', exact: true }).click();
     await standin.waitForHeld('history');
-    await tapSpinnerAway(page);
+    await tapAwaySpinner(page);
     await p.getByRole('button', { name: 'Close' }).first().click();
     await expect(applicationPopup(page)).toHaveCount(0);
-    await releaseReply(page, standin, 'history', 'RemarksDetails');
+    await releaseToPage(page, standin, 'history');
 
     // The list is the user's: the next popup and its own preview are the only ones that open.
     p = await openApplication(page, 'KHR/DP/0458', 'View');
@@ -142,11 +142,11 @@ test.describe('a reply acts only on the screen that sent it', () => {
     await page.locator('.tile', { hasText: 'View License' }).click();
     await expect(page).toHaveURL(/\/license$/);
     await standin.waitForHeld('licences');
-    await tapSpinnerAway(page);
+    await tapAwaySpinner(page);
     const moves = (await whatShowed(page)).moves.length;
 
-    await releaseReply(page, standin, late.hold, late.path);
-    await releaseReply(page, standin, 'licences', 'GetLicenseRegistrationDetailforParticularUser');
+    await releaseToPage(page, standin, late.hold);
+    await releaseToPage(page, standin, 'licences');
     await expect(page.locator('app-license ion-card', { hasText: 'Next Screen Traders' })).toBeVisible();
     const shown = await whatShowed(page);
     expect(shown.toasts).not.toContain(late.text);
@@ -178,7 +178,7 @@ test.describe('a reply acts only on the screen that sent it', () => {
     await standin.script({ op: 'SaveArrivalNewCommon', hold: 'save' });
     await saveButton(page).click();
     await standin.waitForHeld('save');
-    await tapSpinnerAway(page);
+    await tapAwaySpinner(page);
     await leaveBeforeTheReply(page, standin, { hold: 'save', path: 'SaveArrivalNewCommon', text: 'Arrival saved successfully' });
     expect(await standin.journal('SaveArrivalNewCommon')).toHaveLength(1);
   });

@@ -1,6 +1,5 @@
 /* Steps of the browser tests of replies that come after their screen or popup has gone. */
 import { Page } from '@playwright/test';
-import { StandinClient, expect, requestSpinner } from './fixtures';
 
 interface Shown {
   toasts: string[];
@@ -45,24 +44,4 @@ export async function logWhatShows(page: Page): Promise<void> {
 
 export function whatShowed(page: Page): Promise<Shown> {
   return page.evaluate(() => (window as unknown as { __shown: Shown }).__shown);
-}
-
-/** Closes the request spinner by a tap outside it, as a user does who does not wait. */
-export async function tapSpinnerAway(page: Page): Promise<void> {
-  const spinner = requestSpinner(page);
-  await expect(spinner).toBeVisible();
-  await spinner.locator('ion-backdrop').click({ position: { x: 8, y: 8 } });
-  await expect(spinner).toHaveCount(0);
-}
-
-/** Lets a held reply go and waits until the page has received it whole. */
-export async function releaseReply(
-  page: Page,
-  standin: StandinClient,
-  hold: string,
-  path: string,
-): Promise<void> {
-  const received = page.waitForEvent('requestfinished', (r) => new URL(r.url()).pathname.includes(path));
-  await standin.release(hold);
-  await received;
 }

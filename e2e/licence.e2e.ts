@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { PROFILES, USERS, expect, openApp, requestSpinner, signedIn, test } from './fixtures';
+import { PROFILES, USERS, expect, openApp, releaseToPage, requestSpinner, signedIn, test } from './fixtures';
 import { pdfName, readPdf } from './pdf';
 
 const cards = (page: Page) => page.locator('app-license ion-card');
@@ -48,7 +48,7 @@ test.describe('licence list', () => {
     await expect(sheet.locator('img[alt="logo"]')).toHaveJSProperty('complete', true);
 
     // The greeting toast lies over the footer for its 4 seconds.
-    await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 8000 });
+    await expect(page.locator('ion-toast')).toHaveCount(0);
     await page.screenshot({ path: test.info().outputPath('licence-preview.png') });
     const [download] = await Promise.all([page.waitForEvent('download'), preview.getByRole('button', { name: 'Download' }).click()]);
     const pdf = await readPdf(download);
@@ -129,8 +129,9 @@ test.describe('licence list', () => {
 
   test('without a stored profile the list sends nothing and opens sign-in', async ({ page, standin }) => {
     await openApp(page, signedIn(PROFILES.arthiya));
-    // Home reads the profile as it enters: the record is spoilt only once home has shown it.
-    await expect(page.locator('.profile-name')).toHaveText('Ramesh Traders');
+    // Home reads the profile once it has entered: the name on its card proves it has, so the
+    // profile spoilt below is the list's to find, not home's.
+    await expect(page.locator('app-home .profile-name')).toHaveText(PROFILES.arthiya.FullName);
     await page.evaluate(() => localStorage.setItem('userData', "{FullName:'Welcome USER'}"));
     await page.locator('.tile', { hasText: 'View License' }).click();
     await expect(page).toHaveURL(/\/transportlogin-screen$/);
@@ -138,8 +139,10 @@ test.describe('licence list', () => {
   });
 
   test('a forced update while the list is open: storage cleared, sign-in with the dialog', async ({ page, standin }) => {
-    await standin.script({ op: 'getVersion', delayMs: 1500, body: { success: true, responseData: [{ GetVersion: '99' }], message: '' } });
+    await standin.script({ op: 'getVersion', hold: 'version', body: { success: true, responseData: [{ GetVersion: '99' }], message: '' } });
     await openList(page);
+    await standin.waitForHeld('version');
+    await releaseToPage(page, standin, 'version');
     await expect(page.locator('ion-alert')).toContainText('A New version is available kindly reinstall or update your app.');
     await expect(page).toHaveURL(/\/transportlogin-screen$/);
     expect(await page.evaluate(() => localStorage.length)).toBe(0);

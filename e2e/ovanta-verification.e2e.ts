@@ -148,7 +148,7 @@ test.describe('Food-grain auction verification', () => {
     await expect(toast(page, 'Select mandi')).toBeVisible();
     await fillVerifyFilters(page, RAMESH, true);
     await apply(page);
-    const [list] = await standin.journal('licenseWiseAuctionDetail');
+    const [list] = await standin.waitForRequests('licenseWiseAuctionDetail');
     expect(list.path.split('/')[8]).toBe('2');
   });
 });

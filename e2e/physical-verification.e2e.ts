@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expectAccessible, expectScreenReachable } from './a11y';
 import { choose, field } from './auction-form-steps';
-import { StandinClient, expect, replyTakenIn, spinnerOutOfTheWay, test } from './fixtures';
+import { StandinClient, expect, releaseToPage, replyTakenIn, tapAwaySpinner, test } from './fixtures';
 import {
   BLOCK,
   card,
@@ -152,7 +152,7 @@ test.describe('machine list', () => {
     await standin.script({ op: 'GetBuyerDetailByBlockIdSession', hold: 'first' });
     await tapTab(page, 'Verified');
     await standin.waitForHeld('first');
-    await spinnerOutOfTheWay(page);
+    await tapAwaySpinner(page);
     await tapTab(page, 'Pending');
     await expect.poll(() => cardTitles(page)).toEqual(['SUKHWINDER SINGH', 'GURDEV KAUR']);
     const late = replyTakenIn(page, 'GetBuyerDetailByBlockIdSession');
@@ -336,14 +336,16 @@ test.describe('last-year machine verification', () => {
 
     await standin.script({
       op: 'SavePVDetailForm',
-      delayMs: 1200,
+      hold: 'save',
       body: { success: false, message: 'Verification window closed.' },
     });
     await save(page).click();
+    await standin.waitForHeld('save');
     const saveHost = page.locator('app-lastyear-epv ion-button').filter({ hasText: 'Save' });
     await expect(saveHost).toHaveJSProperty('disabled', true);
     // A second tap that still reaches the form while the first save runs sends nothing.
     await saveHost.dispatchEvent('click');
+    await releaseToPage(page, standin, 'save');
     await expect.poll(() => alerts).toEqual(['Verification window closed.']);
     await expect(saveHost).toHaveJSProperty('disabled', false);
     expect(await standin.journal('SavePVDetailForm')).toHaveLength(1);
@@ -581,8 +583,10 @@ test.describe('mill verification form', () => {
     );
     const before = (await standin.journal()).length;
     await page.getByRole('button', { name: 'Save' }).click();
-    await page.waitForTimeout(300);
-    expect((await standin.journal()).length).toBe(before);
+    // Showing the stock step asks for the sessions again: a request of the save came before it.
+    await step(page, 'Govt. Stock').click();
+    await standin.waitForRequests('GetSession', 3);
+    expect((await standin.journal()).slice(before).map((e) => e.op)).toEqual(['GetSession']);
     await expect(page).toHaveURL(/\/verify-mill$/);
   });
 
@@ -594,7 +598,9 @@ test.describe('mill verification form', () => {
     await step(page, 'Upload Images').click();
     for (const label of ['Details', 'Govt. Stock', 'Upload Images'])
       await expect(step(page, label)).toHaveClass(/reached/);
-    expect(await standin.journal('GetSession')).toHaveLength(0);
+    // Showing the stock step asks for the sessions: an ask of step 3 would have come first.
+    await step(page, 'Govt. Stock').click();
+    expect(await standin.waitForRequests('GetSession')).toHaveLength(1);
   });
 
   const LOADS = [

@@ -16,13 +16,13 @@ export async function chooseOption(page: Page, label: string, option: string): P
   await expect(async () => {
     if ((await sheet.count()) === 0) await select.press('Enter');
     try {
-      await expect(radio).toBeVisible({ timeout: 1000 });
+      await expect(radio).toBeVisible({ timeout: 3000 });
     } catch (e) {
       // Opened before its options had come: close it and try again.
       await page.keyboard.press('Escape');
       throw e;
     }
-  }).toPass({ timeout: 15_000 });
+  }).toPass({ timeout: 30_000 });
   await radio.click();
   await expect(sheet).toHaveCount(0);
 }

@@ -13,7 +13,7 @@ const FALLBACK = 'Something went wrong. Please check your connection and try aga
 /** Longer than any test: the reply is lost. */
 const LOST: Partial<ScriptedReply> = { delayMs: 600_000 };
 /** The request time limit plus room for the screen to report it. */
-const PAST_LIMIT = { timeout: 15_000 };
+const PAST_LIMIT = { timeout: 30_000 };
 /** The session token as the browser build's secure store keeps it. */
 const TOKEN = { 'capacitor-storage_auth_token': JSON.stringify('tok-arthiya-0c1d') };
 
@@ -105,8 +105,9 @@ test.describe('a reply that never comes', () => {
     await standin.script({ op: 'UpdatetActualWeightDetailNew', ...LOST });
     const started = Date.now();
     await weightPopup(page).getByRole('button', { name: 'Save' }).click();
-    // The request spinner covers the screen for 3 s at most, the save runs on.
-    await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 5000 });
+    // The request spinner covers the screen for 3 s at most: it is gone while the save runs on.
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(toast(page, FALLBACK)).toHaveCount(0);
     await expect(toast(page, FALLBACK)).toBeVisible(PAST_LIMIT);
     expect(Date.now() - started).toBeGreaterThan(7000);
     const save = weightPopup(page).getByRole('button', { name: 'Save' });

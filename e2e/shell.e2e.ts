@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { choose, enterPath } from './auction-form-steps';
 import { listRow } from './list-steps';
 import { pdfName, readPdf } from './pdf';
-import { MODE_MARKERS, MODE_PASSWORDS, PROFILES, USERS, expect, openApp, requestSpinner, signedIn, test } from './fixtures';
+import { MODE_MARKERS, MODE_PASSWORDS, PROFILES, USERS, expect, openApp, releaseToPage, requestSpinner, signedIn, test } from './fixtures';
 
 const LIVE_FOOTER = 'Entries saved from this app will be saved on live server.';
 const DEMO_FOOTER = 'This app is for training purpose only, Do not use it for real survey';
@@ -43,7 +43,7 @@ test.describe('sign-in', () => {
     const [login] = await standin.journal('GetLoginUserForMobile');
     expect(login.server).toBe('live');
     expect(JSON.stringify(login.body)).toBe(JSON.stringify({ UserName: 'arthiya', Password: 'secret69' }));
-    const [version] = await standin.journal('getVersion');
+    const [version] = await standin.waitForRequests('getVersion');
     expect(version.server).toBe('live');
     expect(await page.evaluate(() => localStorage.getItem('password'))).toBe(MODE_MARKERS.live);
     // The token is kept in the secure store, never in the stored profile.
@@ -88,7 +88,7 @@ test.describe('sign-in', () => {
     await expect(alertBox(page)).toContainText(NOTICE);
     expect(await standin.journal('GetLoginUserForMobile')).toHaveLength(1);
     expect((await standin.journal('GetLoginUserForMobile'))[0].server).toBe('live');
-    await expect(anySpinner(page)).toHaveCount(0, { timeout: 5000 });
+    await expect(anySpinner(page)).toHaveCount(0);
     await alertBox(page).getByRole('button', { name: 'Ok' }).click();
     await expect(page).toHaveURL(/\/home$/);
     await expect(page.locator('.footer-band')).toHaveText(DEMO_FOOTER);
@@ -148,11 +148,13 @@ test.describe('sign-in', () => {
   }
 
   test('a second tap while the sign-in runs sends nothing more', async ({ page, standin }) => {
-    await standin.script({ op: 'GetLoginUserForMobile', delayMs: 1500 });
+    await standin.script({ op: 'GetLoginUserForMobile', hold: 'login' });
     await openApp(page);
     await signIn(page, USERS.arthiya.user, USERS.arthiya.password);
+    await standin.waitForHeld('login');
     await page.locator('ion-input[name="password"] input').press('Enter');
-    await expect(page).toHaveURL(/\/home$/, { timeout: 10_000 });
+    await releaseToPage(page, standin, 'login');
+    await expect(page).toHaveURL(/\/home$/);
     expect(await standin.journal('GetLoginUserForMobile')).toHaveLength(1);
   });
 });
@@ -287,19 +289,23 @@ test.describe('contact, transit pass, starter page', () => {
 
 test.describe('one request\'s road', () => {
   test('the licence list shows the request spinner while its reply is delayed; sign-in never shows it', async ({ page, standin }) => {
-    await standin.script({ op: 'GetLoginUserForMobile', delayMs: 1200 });
+    await standin.script({ op: 'GetLoginUserForMobile', hold: 'login' });
     await openApp(page);
     await signIn(page, USERS.arthiya.user, USERS.arthiya.password);
+    await standin.waitForHeld('login');
     // The sign-in shows the screen's own spinner only.
     await expect(page.locator('ion-loading.my-loading-class')).toBeVisible();
     await expect(requestSpinner(page)).toHaveCount(0);
+    await releaseToPage(page, standin, 'login');
     await expect(page).toHaveURL(/\/home$/);
     await expect(requestSpinner(page)).toHaveCount(0);
 
-    await standin.script({ op: 'GetLicenseRegistrationDetailforParticularUser', delayMs: 1500 });
+    await standin.script({ op: 'GetLicenseRegistrationDetailforParticularUser', hold: 'list' });
     await page.locator('.tile', { hasText: 'View License' }).click();
+    await standin.waitForHeld('list');
     await expect(requestSpinner(page)).toBeVisible();
-    await expect(requestSpinner(page)).toHaveCount(0, { timeout: 5000 });
+    await releaseToPage(page, standin, 'list');
+    await expect(requestSpinner(page)).toHaveCount(0);
     await expect(page.locator('app-license ion-card')).toHaveCount(4);
     const [req] = await standin.journal('GetLicenseRegistrationDetailforParticularUser');
     expect(req.server).toBe('live');

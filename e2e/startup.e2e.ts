@@ -1,4 +1,4 @@
-import { MODE_MARKERS, PROFILES, expect, openApp, requestSpinner, signedIn, test } from './fixtures';
+import { MODE_MARKERS, PROFILES, USERS, expect, openApp, requestSpinner, signedIn, test } from './fixtures';
 
 test.describe('start-up', () => {
   const cases: { name: string; storage: Record<string, string>; path: string }[] = [
@@ -50,6 +50,11 @@ test.describe('start-up', () => {
     await expect(page.getByText('Government Of Velmora')).toBeVisible();
     await expect(page.getByText('Show Password')).toBeVisible();
     await expect(requestSpinner(page)).toHaveCount(0);
+    // A sign-in after the start: a language file the start asked for was asked before it.
+    await page.getByRole('textbox', { name: 'Username' }).fill(USERS.arthiya.user);
+    await page.getByRole('textbox', { name: 'Password' }).fill(USERS.arthiya.password);
+    await page.getByRole('button', { name: 'Login' }).click();
+    await standin.waitForRequests('GetLoginUserForMobile');
     expect(await standin.journal('languageFile')).toEqual([]);
   });
 });

@@ -42,7 +42,10 @@ export async function pickDay(page: Page, box: 'Start Date' | 'End Date', date: 
   const [year, month, day] = date.split('-').map(Number);
   await page.getByRole('button', { name: new RegExp(`^${box}`) }).click();
   const picker = page.locator('ion-modal.date-picker-modal ion-datetime');
-  await picker.locator(`button.calendar-day[data-year="${year}"][data-month="${month}"][data-day="${day}"]`).click();
+  const cell = picker.locator(`button.calendar-day[data-year="${year}"][data-month="${month}"][data-day="${day}"]`);
+  await cell.click();
+  // "Done" confirms what the picker holds: the tapped day must have been taken first.
+  await expect(cell).toHaveClass(/calendar-day-active/);
   await picker.getByRole('button', { name: 'Done' }).click();
   await expect(page.locator('ion-modal.date-picker-modal ion-datetime')).toHaveCount(0);
 }

@@ -11,7 +11,7 @@ import {
   valueOf,
 } from './direct-purchase-steps';
 import { openScreen } from './auction-form-steps';
-import { expect, test } from './fixtures';
+import { expect, releaseToPage, test } from './fixtures';
 import { pdfName, readPdf } from './pdf';
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 30.7333, longitude: 76.7794 } });
@@ -45,12 +45,22 @@ async function uploadPhoto(
   await chooser.setFiles({ name, mimeType: 'image/jpeg', buffer: JPEG });
   await expect(toast(page).filter({ hasText: 'Uploaded successfully.' })).toHaveCount(1);
   await expect(p.getByRole('button', { name: row + ', uploaded' })).toBeVisible();
-  await expect(toast(page)).toHaveCount(0, { timeout: 8000 });
+  await expect(toast(page)).toHaveCount(0);
 }
 
 /** Ionic clones a field's input for a moment while scrolling it into view; the clone is disabled. */
 const remarksBox = (p: Locator) =>
   p.getByRole('textbox', { name: 'Application Remarks', disabled: false });
+
+/**
+ * Types the remarks and leaves the box: the screen stops scrolling the box into view, so the
+ * "Save" tapped next is where it is shown.
+ */
+async function enterRemarks(p: Locator, text: string): Promise<void> {
+  await remarksBox(p).fill(text);
+  await remarksBox(p).blur();
+  await expect(p.locator('.cloned-input')).toHaveCount(0);
+}
 
 const STORAGE_ROW = 'Upload Storage Capacity of Processing Unit / Godown Photo';
 const STOCK_ROW = 'Upload Stock Photo';
@@ -186,8 +196,6 @@ test.describe('direct-purchase verification popup', () => {
     page,
     standin,
   }) => {
-    // Each check's toast is read, then waited out.
-    test.setTimeout(150_000);
     await openList(page, session('secretary'));
     const p = await openApplication(page, 'KHR/DP/0457', 'Verify');
     await expect(p.locator('.section-bar')).toHaveCount(8);
@@ -233,7 +241,7 @@ test.describe('direct-purchase verification popup', () => {
     await openSection(p, 'Processed Product Details');
     const balances = p.getByRole('spinbutton', { name: /Verified products stock balance by SMC/ });
     await balances.nth(0).fill('2400');
-    await expect(toast(page)).toHaveCount(0, { timeout: 8000 });
+    await expect(toast(page)).toHaveCount(0);
     await p.getByRole('button', { name: 'Save' }).click();
     await expect(toast(page)).toHaveText(
       'Please enter product stock balance in processed product details.',
@@ -275,10 +283,10 @@ test.describe('direct-purchase verification popup', () => {
     ).toHaveAttribute('aria-checked', 'true');
     await expectAccessible(page);
 
-    await expect(toast(page)).toHaveCount(0, { timeout: 8000 });
+    await expect(toast(page)).toHaveCount(0);
     await p.getByRole('button', { name: 'Save' }).click();
     await expect(toast(page)).toHaveText('Please upload storage capacity photo');
-    await expect(toast(page)).toHaveCount(0, { timeout: 8000 });
+    await expect(toast(page)).toHaveCount(0);
     await uploadPhoto(page, p, STORAGE_ROW, 'Use Camera', 'godown.jpg');
     await uploadPhoto(page, p, STOCK_ROW, 'Upload from Gallery', 'stock.jpg');
     // A second stock photo: the newer name counts.
@@ -304,13 +312,13 @@ test.describe('direct-purchase verification popup', () => {
     await p.getByRole('button', { name: 'Save' }).click();
     await expect(toast(page)).toHaveText('Please select application status');
     await chooseInSheet(page, p.locator('.action-area ion-select'), 'Forward to DMO');
-    await expect(toast(page)).toHaveCount(0, { timeout: 8000 });
+    await expect(toast(page)).toHaveCount(0);
     await p.getByRole('button', { name: 'Save' }).click();
     await expect(toast(page)).toHaveText('Please enter remarks');
     await p
       .getByRole('textbox', { name: /Recommendation Remarks/, disabled: false })
       .fill('Unit inspected; stock as declared');
-    await expect(toast(page)).toHaveCount(0, { timeout: 8000 });
+    await expect(toast(page)).toHaveCount(0);
     await p.getByRole('button', { name: 'Save' }).click();
     await expect(toast(page)).toHaveText('Direct purchase verified successfully');
     await expect(popup(page)).toHaveCount(0);
@@ -474,12 +482,12 @@ test.describe('direct-purchase verification popup', () => {
     await remarks.fill('x'.repeat(300));
     await expect(remarks).toHaveValue('x'.repeat(250));
     await remarks.fill('null');
-    await expect(toast(page)).toHaveCount(0, { timeout: 8000 });
+    await expect(toast(page)).toHaveCount(0);
     await p.getByRole('button', { name: 'Save' }).click();
     await expect(toast(page)).toHaveText('Please enter remarks');
     await remarks.fill('Verified on site, forwarded');
     await expectAccessible(page);
-    await expect(toast(page)).toHaveCount(0, { timeout: 8000 });
+    await expect(toast(page)).toHaveCount(0);
     await p.getByRole('button', { name: 'Save' }).click();
     await expect(toast(page)).toHaveText('Direct purchase verified successfully');
     const body = (await standin.journal('SaveApplicationStatus'))[0].body as Record<
@@ -512,7 +520,7 @@ test.describe('direct-purchase verification popup', () => {
     await standin.script(
       {
         op: 'SaveApplicationStatus',
-        delayMs: 800,
+        hold: 'locked',
         body: { success: false, message: 'Application is locked by the GM' },
       },
       { op: 'SaveApplicationStatus', status: 500, body: { message: 'down' } },
@@ -520,16 +528,20 @@ test.describe('direct-purchase verification popup', () => {
     await openList(page, session('dmo'));
     const p = await openApplication(page, 'KHR/DP/0458', 'Verify');
     await chooseInSheet(page, p.locator('.action-area ion-select'), 'Objection');
-    await remarksBox(p).fill('Photos unclear');
+    await enterRemarks(p, 'Photos unclear');
     const save = p.getByRole('button', { name: 'Save' });
     await save.click();
+    // The second tap comes while the first save is still out.
+    await standin.waitForHeld('locked');
     await save.click({ force: true }).catch(() => undefined);
+    await releaseToPage(page, standin, 'locked');
     await expect(toast(page)).toHaveText('Application is locked by the GM');
-    expect(await standin.journal('SaveApplicationStatus')).toHaveLength(1);
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    await expect(toast(page)).toHaveCount(0, { timeout: 8000 });
+    await expect(toast(page)).toHaveCount(0);
     await save.click();
     await expect(toast(page)).toHaveText('Request time out.. Please try again later');
+    // A request of the second tap would have gone before this one's, and taken its reply.
+    expect(await standin.journal('SaveApplicationStatus')).toHaveLength(2);
     await expect(remarksBox(p)).toHaveValue('Photos unclear');
     await expect(page.locator('ion-loading')).toHaveCount(0);
   });
@@ -561,7 +573,7 @@ test.describe('direct-purchase verification popup', () => {
     });
     const p = await openApplication(page, 'KHR/DP/0458', 'Verify');
     await chooseInSheet(page, p.locator('.action-area ion-select'), 'Objection');
-    await remarksBox(p).fill('Photos unclear');
+    await enterRemarks(p, 'Photos unclear');
     await p.getByRole('button', { name: 'Save' }).click();
     await expect(toast(page)).toHaveText('Request time out.. Please try again later');
     const [save] = await standin.journal('SaveApplicationStatus');
@@ -598,7 +610,7 @@ test.describe('direct-purchase verification popup', () => {
       ]);
       await chooser.setFiles({ name: 'stock.jpg', mimeType: 'image/jpeg', buffer: JPEG });
       await expect(toast(page)).toHaveText(text);
-      await expect(toast(page)).toHaveCount(0, { timeout: 8000 });
+      await expect(toast(page)).toHaveCount(0);
     }
     await expect(p.getByRole('button', { name: STOCK_ROW, exact: true })).toBeVisible();
     await expect(p.getByRole('button', { name: STOCK_ROW + ', uploaded' })).toHaveCount(0);

@@ -1,6 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { choose } from './auction-form-steps';
-import { PROFILES, expect, test } from './fixtures';
+import { PROFILES, expect, releaseToPage, test } from './fixtures';
 import { KHARAR_WHEAT, fillFilters, openList } from './list-steps';
 
 /** The session token as the browser build's secure store keeps it. */
@@ -34,7 +34,7 @@ test.describe('actual weight, then incidental charges', () => {
     await expect(weight.locator('.auction-date')).toHaveText(/^\d{2}\/\d{2}\/\d{4}$/);
     await expect(weight.locator('.weight-row input')).toHaveValue('20');
     await expect(weight.locator('.bags-row input')).toHaveValue('');
-    const [packing] = await standin.journal('getPacking');
+    const [packing] = await standin.waitForRequests('getPacking');
     expect(packing.path).toMatch(/\/api\/PackingApi\/1$/);
     expect(packing.headers).toMatchObject({ 'authorization-type': 'Token', 'auth-token': 'tok-arthiya-0c1d' });
 
@@ -142,9 +142,11 @@ test.describe('actual weight, then incidental charges', () => {
     const weight = weightPopup(page);
     await choose(page, weight.locator('.packing-row'), 'Jute Bag 50 Kg');
     // A second tap while the save is on its way sends nothing.
-    await standin.script({ op: 'UpdatetActualWeightDetailNew', delayMs: 1500 });
+    await standin.script({ op: 'UpdatetActualWeightDetailNew', hold: 'save' });
     await weight.locator('.save-weight').click();
+    await standin.waitForHeld('save');
     await weight.locator('.save-weight').click({ force: true });
+    await releaseToPage(page, standin, 'save');
     await expect(page.locator('ion-toast', { hasText: 'Weight submitted successfully.' })).toBeVisible();
     expect(await standin.journal('UpdatetActualWeightDetailNew')).toHaveLength(1);
     await expect(weightPopup(page)).toHaveCount(0);

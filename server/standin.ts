@@ -34,6 +34,9 @@ export interface ScriptedReply {
   hold?: string;
 }
 
+/** Header of a reply that was held, naming its hold. */
+export const HELD_HEADER = 'x-standin-held';
+
 export interface JournalEntry {
   seq: number;
   at: string;
@@ -133,7 +136,11 @@ export class Standin {
     if (script?.delayMs || script?.hold) {
       const generation = this.generation;
       if (script.delayMs) await new Promise((r) => setTimeout(r, script.delayMs));
-      if (script.hold) await this.waitForRelease(script.hold);
+      if (script.hold) {
+        await this.waitForRelease(script.hold);
+        // Marks the reply, so a test can tell when the page has received the one it let go.
+        res.setHeader(HELD_HEADER, script.hold);
+      }
       // The page that asked may be gone, or a new test may have started: then nothing happens.
       if (generation !== this.generation || res.destroyed || req.socket.destroyed) {
         if (!res.destroyed) req.socket.destroy();

@@ -5,6 +5,7 @@
  *     the list reply has arrived);
  *   - the longest main-thread task while the first cards are added, and while the list is
  *     scrolled to its end (cards are added as the end comes near);
+ *   - a tap on the first card's "Show details" → the frame that holds its details;
  *   - a search keystroke → the frame that shows the filtered cards, with the list at its top and
  *     again once it has been scrolled to its end (all 500 cards drawn). Cards that have left
  *     the list may stay in the page a while, hidden; only the cards on view count.
@@ -102,6 +103,7 @@ test('H-register list: 500 records, 4x CPU slowdown', async ({ page, standin }) 
     // The cards drawn ahead of the screen follow in steps; let them come.
     await page.waitForTimeout(2000);
     const adding = await page.evaluate(() => window.__bench.take());
+    const detailsOpenMs = await detailsOpen(page);
     const atTop = await keystrokes();
 
     // Scroll to the end in steps a thumb would make; cards are added as the end comes near.
@@ -126,6 +128,7 @@ test('H-register list: 500 records, 4x CPU slowdown', async ({ page, standin }) 
       replyToFirstCardMs: adding.firstCardAt - adding.replyAt,
       longestTaskAddingMs: adding.longest,
       longestTaskScrollingMs: scrolling.longest,
+      detailsOpenMs,
       keystrokeNarrowMs: atTop[0],
       keystrokeWidenMs: atTop[1],
       keystrokeNarrowAll500DrawnMs: atEnd[0],
@@ -142,6 +145,7 @@ test('H-register list: 500 records, 4x CPU slowdown', async ({ page, standin }) 
     medianReplyToFirstCardMs: med('replyToFirstCardMs'),
     medianLongestTaskAddingMs: med('longestTaskAddingMs'),
     medianLongestTaskScrollingMs: med('longestTaskScrollingMs'),
+    medianDetailsOpenMs: med('detailsOpenMs'),
     medianKeystrokeToFilteredMs: med('keystrokeNarrowMs'),
     medianKeystrokeToAllAgainMs: med('keystrokeWidenMs'),
     medianKeystrokeToFilteredAll500DrawnMs: med('keystrokeNarrowAll500DrawnMs'),
@@ -158,12 +162,30 @@ test('H-register list: 500 records, 4x CPU slowdown', async ({ page, standin }) 
   expect(summary.medianLongestTaskAddingMs).toBeLessThan(100);
   expect(summary.medianLongestTaskScrollingMs).toBeLessThan(100);
   expect(summary.medianKeystrokeToFilteredMs).toBeLessThan(200);
+  expect(summary.medianDetailsOpenMs).toBeLessThan(100);
 });
+
+/** A tap on the first card's "Show details" → the frame that has its details; shut again after. */
+function detailsOpen(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    const frame = () => new Promise((ok) => requestAnimationFrame(ok));
+    const card = document.querySelector('app-hregisterlist .auction-card')!;
+    const toggle = card.querySelector('.details-toggle') as HTMLElement;
+    const at = performance.now();
+    toggle.click();
+    while (!card.querySelector('.details')) await frame();
+    const ms = performance.now() - at;
+    toggle.click();
+    while (card.querySelector('.details')) await frame();
+    return ms;
+  });
+}
 
 interface Round {
   replyToFirstCardMs: number;
   longestTaskAddingMs: number;
   longestTaskScrollingMs: number;
+  detailsOpenMs: number;
   keystrokeNarrowMs: number;
   keystrokeWidenMs: number;
   keystrokeNarrowAll500DrawnMs: number;
