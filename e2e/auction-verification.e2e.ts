@@ -2,9 +2,8 @@ import { Page } from '@playwright/test';
 import { expectAccessible, expectScreenReachable } from './a11y';
 import { pick, toast } from './auction-form-steps';
 import { expect, replyTakenIn, tapAwaySpinner, test } from './fixtures';
-import { alertDialog, apply, card, cards, fillVerifyFilters, openVerification, pickDay } from './verification-steps';
+import { BANSAL, alertDialog, apply, card, cards, fillVerifyFilters, openVerification, pickDay } from './verification-steps';
 
-const BANSAL = { mandi: 'Kharar Grain Market', commodity: 'Wheat', agent: 'Bansal Commission Agency' };
 
 /** The members of a plain approval or rejection, in the order the server reads them. */
 const APPROVAL_KEYS = [

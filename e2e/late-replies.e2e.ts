@@ -13,9 +13,8 @@ import {
 } from './direct-purchase-steps';
 import { StandinClient, expect, releaseToPage, tapAwaySpinner, test } from './fixtures';
 import { logWhatShows, whatShowed } from './late-reply-steps';
-import { apply, card, fillVerifyFilters, openVerification } from './verification-steps';
+import { apply, card, fillVerifyFilters, listBansalAuctions, openVerification } from './verification-steps';
 
-const BANSAL = { mandi: 'Kharar Grain Market', commodity: 'Wheat', agent: 'Bansal Commission Agency' };
 const feePopup = (page: Page): Locator => page.locator('app-approve-auction-popup');
 const preview = (page: Page): Locator => page.locator('ion-modal.print-modal-css');
 
@@ -34,9 +33,7 @@ async function startFeeDecision(page: Page, farmer: string, remarks: string): Pr
 test.describe('a reply acts only on the popup that sent it', () => {
   test('the fee decision of a closed popup closes no other popup and decides nothing', async ({ page, standin }) => {
     await logWhatShows(page);
-    await openVerification(page, '/verify-auction');
-    await fillVerifyFilters(page, BANSAL);
-    await apply(page);
+    await listBansalAuctions(page);
     await expect(card(page, 'Sukhdev Singh')).toBeVisible();
 
     await standin.script({ op: 'ApproveRejectAuction', hold: 'first' });

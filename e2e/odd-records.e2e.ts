@@ -15,7 +15,7 @@ import {
   fillFilters,
   openList as openRegister,
 } from './list-steps';
-import { apply, cards, fillVerifyFilters, openVerification } from './verification-steps';
+import { apply, cards, fillVerifyFilters, listBansalAuctions, openVerification } from './verification-steps';
 
 const values = (c: Locator) => c.locator('.value');
 
@@ -64,15 +64,7 @@ const LISTS: {
   {
     name: 'auction verification',
     op: 'getGatePassListBasmatiCotton',
-    open: async (page) => {
-      await openVerification(page, '/verify-auction');
-      await fillVerifyFilters(page, {
-        mandi: 'Kharar Grain Market',
-        commodity: 'Wheat',
-        agent: 'Bansal Commission Agency',
-      });
-      await apply(page);
-    },
+    open: listBansalAuctions,
     cards,
     last: [
       '07/03/2024',

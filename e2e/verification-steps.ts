@@ -31,6 +31,16 @@ export async function fillVerifyFilters(page: Page, f: VerifyFilters, commodityI
 
 export const apply = (page: Page) => page.getByRole('button', { name: 'Apply' }).click();
 
+/** The seeded agent whose Kharar wheat auctions the verification lists hold. */
+export const BANSAL: VerifyFilters = { mandi: 'Kharar Grain Market', commodity: 'Wheat', agent: 'Bansal Commission Agency' };
+
+/** Opens the auction verification and lists Bansal's wheat auctions. */
+export async function listBansalAuctions(page: Page): Promise<void> {
+  await openVerification(page, '/verify-auction');
+  await fillVerifyFilters(page, BANSAL);
+  await apply(page);
+}
+
 /** The card of a farmer's auction. */
 export const card = (page: Page, farmer: string): Locator => page.getByRole('article', { name: `Auction of ${farmer}` });
 export const cards = (page: Page): Locator => page.getByRole('article');

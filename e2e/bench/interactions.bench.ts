@@ -17,12 +17,7 @@ import { openList as openDirectPurchase, session } from '../direct-purchase-step
 import { PROFILES, expect, openApp, signedIn, test } from '../fixtures';
 import { listRow, openList as openAuctionList } from '../list-steps';
 import { BLOCK, tapTab } from '../physical-verification-steps';
-import {
-  apply,
-  card as auctionCard,
-  fillVerifyFilters,
-  openVerification,
-} from '../verification-steps';
+import { card as auctionCard, listBansalAuctions } from '../verification-steps';
 
 const ROUNDS = 5;
 const POPUP_ROUNDS = 10;
@@ -47,13 +42,7 @@ const openVerifyPopup = (page: Page) =>
     .getByRole('button', { name: 'Verify', exact: true })
     .click();
 const listBansal = async (page: Page) => {
-  await openVerification(page, '/verify-auction');
-  await fillVerifyFilters(page, {
-    mandi: 'Kharar Grain Market',
-    commodity: 'Wheat',
-    agent: 'Bansal Commission Agency',
-  });
-  await apply(page);
+  await listBansalAuctions(page);
   await expect(auctionCard(page, 'Harnam Singh')).toBeVisible();
 };
 
