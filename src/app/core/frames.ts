@@ -21,3 +21,26 @@ export async function afterNextFrame(): Promise<void> {
   await nextFrame();
   await new Promise((resolve) => setTimeout(resolve, 0));
 }
+
+/**
+ * Runs `task` once the screen is idle, at the latest after `timeout` ms; where the browser
+ * cannot say, after the frame that shows the change before it. Returns a function that
+ * cancels it.
+ */
+export function whenIdle(task: () => void, timeout = 500): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(task, { timeout });
+    return () => cancelIdleCallback(id);
+  }
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => (timer = setTimeout(task, 0)));
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
+/** The next idle period of the main thread, as a promise. */
+export function idleCallback(timeout = 2000): Promise<void> {
+  return new Promise((resolve) => whenIdle(resolve, timeout));
+}

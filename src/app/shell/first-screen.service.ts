@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { filter, firstValueFrom } from 'rxjs';
-import { nextFrame } from '../core/frames';
+import { idleCallback, nextFrame } from '../core/frames';
 
 /** A shown page: Ionic drops ion-page-invisible once the entering page has rendered. */
 const SHOWN_PAGE = '.ion-page:not(ion-app):not(.ion-page-hidden):not(.ion-page-invisible)';
@@ -56,13 +56,4 @@ function pageShown(): boolean {
 
 function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
-}
-
-/** The next idle period of the main thread (a short timer where the browser cannot say). */
-export function idleCallback(timeout = 2000): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function')
-      requestIdleCallback(() => resolve(), { timeout });
-    else setTimeout(resolve, 50);
-  });
 }

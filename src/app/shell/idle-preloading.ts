@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { Observable, defer, finalize, from, mergeMap } from 'rxjs';
-import { FirstScreenService, idleCallback } from './first-screen.service';
+import { idleCallback } from '../core/frames';
+import { FirstScreenService } from './first-screen.service';
 
 /** Screen modules fetched at the same time: a few, so a tap meanwhile still finds a free connection. */
 const AT_ONCE = 2;

@@ -1,4 +1,5 @@
 import { DestroyRef, inject, signal } from '@angular/core';
+import { whenIdle } from '../../core/frames';
 
 /** Up to this many cards that go are taken out at once; more are hidden and taken out when idle. */
 const FEW = 16;
@@ -205,21 +206,4 @@ function keepLeaving<T>(now: readonly T[], live: readonly T[]): { cards: T[]; le
   }
   while (i < live.length) cards.push(live[i++]);
   return { cards, leaving };
-}
-
-/**
- * Runs `task` once the screen is idle: after the frame that shows the change before it. Returns
- * a function that cancels it.
- */
-function whenIdle(task: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(task, { timeout: 500 });
-    return () => cancelIdleCallback(id);
-  }
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => (timer = setTimeout(task, 0)));
-  return () => {
-    cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
-  };
 }
