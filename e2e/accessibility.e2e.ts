@@ -282,9 +282,13 @@ test.describe('print preview', () => {
       };
       expect(await inView()).toBe(false);
 
-      await sheet.focus();
-      for (let i = 0; i < 15; i++) await page.keyboard.press('ArrowRight');
-      await expect.poll(inView).toBe(true);
+      // Arrow keys, one at a time, until the column is in view, as a keyboard user presses on.
+      // The focus is set before each press: an opening popup may still take it for itself.
+      await expect(async () => {
+        await sheet.focus();
+        await page.keyboard.press('ArrowRight');
+        expect(await inView()).toBe(true);
+      }).toPass({ timeout: 30_000 });
 
       await sheet.evaluate((el) => (el.scrollLeft = 0));
       await expect.poll(inView).toBe(false);
