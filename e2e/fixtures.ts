@@ -199,18 +199,24 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
   standinPort: [
     // eslint-disable-next-line no-empty-pattern -- a worker fixture that needs no other fixture
     async ({}, use, workerInfo) => {
-      const port = Number(process.env['E2E_PORT_BASE'] ?? 4400) + workerInfo.parallelIndex;
+      // A free port from the system, so that any number of runs share a machine; E2E_PORT_BASE
+      // pins the ports (base + worker) instead.
+      const base = process.env['E2E_PORT_BASE'];
+      const asked = base ? Number(base) + workerInfo.parallelIndex : 0;
       const root = join(__dirname, '..');
-      const child: ChildProcess = spawn(process.execPath, [join(root, 'node_modules/tsx/dist/cli.mjs'), 'server/main.ts', '--port', String(port), ...(process.env['E2E_DIST'] ? ['--dist', process.env['E2E_DIST']] : [])], {
+      const child: ChildProcess = spawn(process.execPath, [join(root, 'node_modules/tsx/dist/cli.mjs'), 'server/main.ts', '--port', String(asked), ...(process.env['E2E_DIST'] ? ['--dist', process.env['E2E_DIST']] : [])], {
         cwd: root,
         stdio: ['ignore', 'pipe', 'inherit'],
       });
-      await new Promise<void>((ok, ko) => {
+      const port = await new Promise<number>((ok, ko) => {
         const timer = setTimeout(() => ko(new Error('stand-in did not start')), 20_000);
+        let said = '';
         child.stdout?.on('data', (d: Buffer) => {
-          if (d.toString().includes('stand-in board server')) {
+          said += d.toString();
+          const started = /stand-in board server on http:\/\/127\.0\.0\.1:(\d+)\//.exec(said);
+          if (started) {
             clearTimeout(timer);
-            ok();
+            ok(Number(started[1]));
           }
         });
         child.on('exit', (code) => ko(new Error(`stand-in exited with ${code}`)));

@@ -7,4 +7,6 @@ if [ ! -d node_modules ] || [ package-lock.json -nt node_modules/.package-lock.j
 fi
 export NG_CLI_ANALYTICS=false
 npm run build:standin
-exec npx tsx server/main.ts --port "${PORT:-4300}"
+# node itself, with tsx as its loader: the process npm started is the server, so stopping it
+# frees the port (npx and the tsx launcher would each stand between as a process of their own).
+exec node --import tsx server/main.ts --port "${PORT:-4300}"
