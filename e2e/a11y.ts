@@ -6,21 +6,39 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Page, expect } from '@playwright/test';
 
-/** Audits what the page shows now; `exclude` takes CSS selectors of parts outside the app's control. */
+/**
+ * Waits until nothing on the page is animating, as a user sees it at rest: an overlay fading in
+ * or out is half transparent, and audited then its text fails the contrast check although it
+ * passes once shown. Ionic animates its overlays inside their shadow roots, which the document's
+ * own list of animations leaves out, so every shadow root is asked too; an animation that starts
+ * while others end (a toast presented a moment later) is waited for as well. Endless animations
+ * (spinners) are not waited for.
+ */
+export async function screenAtRest(page: Page): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(async () => {
+          const running = () => {
+            const roots: Array<Document | ShadowRoot> = [document];
+            for (const el of document.querySelectorAll('*')) if (el.shadowRoot) roots.push(el.shadowRoot);
+            return roots
+              .flatMap((root) => root.getAnimations())
+              .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity);
+          };
+          await Promise.all(running().map((a) => a.finished.catch(() => undefined)));
+          // Two frames: an overlay presented meanwhile has started its animation by then.
+          await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+          return running().length;
+        }),
+      { message: 'the page comes to rest' },
+    )
+    .toBe(0);
+}
+
+/** Audits what the page shows now, once at rest; `exclude` takes CSS selectors of parts outside the app's control. */
 export async function expectAccessible(page: Page, exclude: string[] = []): Promise<void> {
-  // An overlay fading in or out is half transparent: audited then, its text fails the contrast
-  // check although it passes once shown. Spinners' endless animations are not waited for.
-  await page.evaluate(() =>
-    Promise.race([
-      Promise.all(
-        document
-          .getAnimations()
-          .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
-          .map((a) => a.finished.catch(() => undefined)),
-      ),
-      new Promise((done) => setTimeout(done, 3000)),
-    ]),
-  );
+  await screenAtRest(page);
   let builder = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']);
   for (const sel of exclude) builder = builder.exclude(sel);
   const { violations } = await builder.analyze();

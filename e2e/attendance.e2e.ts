@@ -70,13 +70,13 @@ test.describe('attendance', () => {
     await expect(card(page)).toContainText(`Location: ${ADDRESS}`);
     await expect(card(page)).toContainText(/Date Time: \d{2}-\d{2}-\d{4}, \d{2}:\d{2}:(AM|PM)/);
     await expect(card(page)).not.toContainText('Attendance already marked');
-    expect(await page.evaluate(() => localStorage.getItem('attendancePhone'))).toBe(EMPLOYEE.clockIn);
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('attendancePhone'))).toBe(EMPLOYEE.clockIn);
 
     await takeSelfie(page);
     await expect(clockButton(page)).toHaveText('Clock In');
     await clockButton(page).click();
     await expect(page.locator('app-gif-modal img.success-gif')).toBeVisible();
-    expect(await page.locator('app-gif-modal img.success-gif').evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
+    await expect.poll(() => page.locator('app-gif-modal img.success-gif').evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
     await expect(page.locator('ion-toast')).toContainText('Attendance marked successfully');
     await expect(page.locator('app-gif-modal')).toHaveCount(0);
 

@@ -92,6 +92,32 @@ export async function pickToday(page: Page): Promise<void> {
   await expect(page.locator('ion-modal.date-picker-modal ion-datetime')).toHaveCount(0);
 }
 
+/**
+ * Empties a box and waits until it reads empty. A request spinner that comes up as the box is
+ * cleared takes the focus for itself, and the clearing then goes nowhere (the box keeps its
+ * text); as a user who sees the old figure still there, the box is cleared again.
+ */
+export async function clearBox(box: Locator): Promise<void> {
+  await expect(async () => {
+    await box.fill('');
+    await expect(box).toHaveValue('', { timeout: 1000 });
+  }).toPass();
+}
+
+/**
+ * Replaces the text of an Ionic text field, key by key, and waits until the field reads it: keys
+ * pressed while a request spinner holds the focus reach no box, and the field is then typed
+ * again, as a user does on seeing the figure wrong.
+ */
+export async function retype(page: Page, name: string, text: string): Promise<void> {
+  const input = fieldValue(page, name);
+  await expect(async () => {
+    await clearBox(input);
+    await input.pressSequentially(text);
+    await expect(input).toHaveValue(text, { timeout: 1000 });
+  }).toPass();
+}
+
 /** Types into an Ionic text field, key by key, as a user would. */
 export async function typeInto(page: Page, name: string, text: string): Promise<void> {
   const input = fieldValue(page, name);

@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
-import { COMMODITY_MANDIS, CONSENT_PHOTO, choose, openScreen, saveButton, field, fieldValue, pick, pickItems, pickToday, toast, typeInto, uploadConsent } from './auction-form-steps';
+import { COMMODITY_MANDIS, CONSENT_PHOTO, choose, clearBox, openScreen, retype, saveButton, field, fieldValue, pick, pickItems, pickToday, toast, typeInto, uploadConsent } from './auction-form-steps';
 import { PROFILES, expect, lateReply, recordToasts, releaseToPage, signedIn, tapAwaySpinner, test } from './fixtures';
+import { cards } from './list-steps';
 
 /** Keys of a new record from the licensee's form, in order (the four document keys only when held). */
 const INSERT_KEYS = [
@@ -32,7 +33,7 @@ async function fillPlace(page: Page): Promise<void> {
 async function searchFarmer(page: Page, type: string, value: string): Promise<void> {
   await choose(page, 'searchType', type);
   const input = fieldValue(page, 'search');
-  await input.fill('');
+  await clearBox(input);
   await input.pressSequentially(value);
 }
 
@@ -153,8 +154,7 @@ test.describe('licensee auction entry', () => {
     const [reload] = await standin.journal('GetGatePassDetailList');
     expect(Object.keys(reload.body as object)).toEqual(['pageModel', 'GatePassId', 'MandiId', 'CropYearId', 'GatePassFromDate', 'GatePassToDate']);
 
-    await fieldValue(page, 'weight').fill('');
-    await typeInto(page, 'weight', '15');
+    await retype(page, 'weight', '15');
     await saveButton(page).click();
     await expect(toast(page, 'Auction updated successfully')).toBeVisible();
     await expect(page).toHaveURL(/\/home$/);
@@ -203,7 +203,7 @@ test.describe('licensee auction entry', () => {
     // A number nobody has: the message, no card, weight and rate cleared.
     await typeInto(page, 'weight', '30');
     await typeInto(page, 'rate', '1999');
-    await fieldValue(page, 'search').fill('');
+    await clearBox(fieldValue(page, 'search'));
     await fieldValue(page, 'search').pressSequentially('9000000000');
     await expect(toast(page, 'No farmer found with these details.')).toBeVisible();
     // Two lookups, ten digits each: the eleventh digit, the refused icon and the decimal point
@@ -233,7 +233,7 @@ test.describe('licensee auction entry', () => {
       () => pick(page, 'commodity', 'Wheat'),
       () => pick(page, 'commodity', 'Maize'),
     );
-    expect(await pickItems(page, 'mandi')).toEqual(['Kharar Grain Market']);
+    await expect.poll(() => pickItems(page, 'mandi')).toEqual(['Kharar Grain Market']);
   });
 
   test('a new mandi drops the agent and purchaser of the old one, and their lists until the new ones arrive', async ({ page, standin }) => {
@@ -249,7 +249,7 @@ test.describe('licensee auction entry', () => {
     await field(page, 'agent').click();
     await expect(toast(page, 'No commission agent found.')).toBeVisible();
     await releaseToPage(page, standin, 'agents');
-    expect(await pickItems(page, 'agent')).toEqual(['Ramesh Traders', 'Landran Arthiya House']);
+    await expect.poll(() => pickItems(page, 'agent')).toEqual(['Ramesh Traders', 'Landran Arthiya House']);
   });
 
   test('failures: a failed save keeps the form, a failed upload says so, an empty committee list', async ({ page, standin }) => {
@@ -320,15 +320,14 @@ test.describe('licensee auction entry', () => {
     await list.locator('.agent-row').click();
     await page.locator('app-common-search-popup .pick-row', { hasText: 'Ramesh Traders' }).click();
     await list.locator('.apply-button').click();
-    const mine = list.locator('.auction-card').filter({ hasText: '77' });
+    const mine = cards(page).filter({ hasText: '77' });
     await expect(mine).toHaveCount(1);
 
-    await mine.locator('.edit').click();
+    await mine.getByRole('button', { name: 'Edit' }).click();
     await expect(page.locator('app-addhregister ion-title')).toHaveText('Edit Auction');
     await expect(card(page)).toContainText('Balwant Rai');
     await expect(fieldValue(page, 'weight')).toHaveValue('77');
-    await fieldValue(page, 'weight').fill('');
-    await typeInto(page, 'weight', '78');
+    await retype(page, 'weight', '78');
     await saveButton(page).click();
     await expect(toast(page, 'Auction updated successfully')).toBeVisible();
     await expect(list.locator('ion-title')).toHaveText('Auction List');

@@ -298,7 +298,7 @@ test.describe('Auction verification', () => {
     await openVerification(page, '/verify-auction').catch(() => undefined);
     await expect(page).toHaveURL(/\/transportlogin-screen$/);
     await expect(toast(page, 'Session expired please login again.')).toBeVisible();
-    expect(await page.evaluate(() => localStorage.getItem('userData'))).toBeNull();
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('userData'))).toBeNull();
   });
 
   test('a failed commodity list says so, and the field then has nothing to offer', async ({ page, standin }) => {

@@ -88,7 +88,7 @@ test.describe('clerk back-log entry', () => {
     });
     await expect.poll(async () => (await standin.journal('getFarmer')).length).toBe(2);
     await expect(fieldValue(page, 'seller')).toHaveValue('Harnek Singh');
-    expect(await pickItems(page, 'seller')).toEqual(['Harnek Singh', 'Manjit Kaur', 'Jaswant Singh']);
+    await expect.poll(() => pickItems(page, 'seller')).toEqual(['Harnek Singh', 'Manjit Kaur', 'Jaswant Singh']);
 
     await choose(page, 'commodityType', 'Food Grains');
     await pick(page, 'commodity', 'Wheat');
@@ -144,7 +144,7 @@ test.describe('clerk back-log entry', () => {
     await expect(fieldValue(page, 'purchaser')).toHaveValue('');
     // Bansal trades only at Kharar Grain Market: it must not stay on a Landran record.
     await expect(fieldValue(page, 'agent')).toHaveValue('');
-    expect(await pickItems(page, 'agent')).toEqual(['Ramesh Traders', 'Landran Arthiya House']);
+    await expect.poll(() => pickItems(page, 'agent')).toEqual(['Ramesh Traders', 'Landran Arthiya House']);
 
     await chooseAddress(page);
     await pick(page, 'seller', 'Manjit Kaur');
@@ -153,15 +153,15 @@ test.describe('clerk back-log entry', () => {
     await expect(fieldValue(page, 'village')).toHaveValue('');
     await expect(fieldValue(page, 'seller')).toHaveValue('');
     await expect(addSeller(page)).toHaveCount(0);
-    expect(await pickItems(page, 'village')).toEqual(['Lalru']);
+    await expect.poll(() => pickItems(page, 'village')).toEqual(['Lalru']);
 
     await choose(page, 'state', 'Tarsa');
-    expect(await field(page, 'district').locator('ion-select').evaluate((e) => (e as HTMLIonSelectElement).value ?? null)).toBeNull();
+    await expect.poll(() => field(page, 'district').locator('ion-select').evaluate((e) => (e as HTMLIonSelectElement).value ?? null)).toBeNull();
     await field(page, 'village').click();
     await expect(toast(page, 'No village found.')).toBeVisible();
     await choose(page, 'district', 'Karnal');
     await choose(page, 'city', 'Gharaunda');
-    expect(await pickItems(page, 'village')).toEqual(['Kohand']);
+    await expect.poll(() => pickItems(page, 'village')).toEqual(['Kohand']);
   });
 
   test('an unsuccessful save and a refused registration keep everything and say why', async ({ page, standin }) => {

@@ -1,5 +1,5 @@
 import { expectAccessible } from './a11y';
-import { toast } from './auction-form-steps';
+import { clearBox, toast } from './auction-form-steps';
 import {
   CENTRES,
   box,
@@ -133,15 +133,15 @@ test.describe("a purchase centre's day", () => {
     await expect(box(page, "FCI Today's Purchase")).toHaveValue('20');
     await expect(box(page, "Velgrain Today's Lifting")).toHaveValue('10');
     // A figure the server sends as text counts by its number.
-    expect(await rowCells(page, PURCHASE, 'FCI')).toEqual(['FCI', '300', '', '320']);
-    expect(await rowCells(page, PURCHASE, 'Total')).toEqual([
+    await expect.poll(() => rowCells(page, PURCHASE, 'FCI')).toEqual(['FCI', '300', '', '320']);
+    await expect.poll(() => rowCells(page, PURCHASE, 'Total')).toEqual([
       'Total',
       '1,100.00',
       '50.00',
       '1150.00',
     ]);
-    expect(await rowCells(page, LIFTING, 'Velgrain')).toEqual(['Velgrain', '400', '', '410']);
-    expect(await rowCells(page, LIFTING, 'Total')).toEqual(['Total', '800.00', '10.00', '810.00']);
+    await expect.poll(() => rowCells(page, LIFTING, 'Velgrain')).toEqual(['Velgrain', '400', '', '410']);
+    await expect.poll(() => rowCells(page, LIFTING, 'Total')).toEqual(['Total', '800.00', '10.00', '810.00']);
     await enter(page, "Today's Wheat", '');
     await expect(figure(page, 'total-progressive')).toHaveText('1200.5');
     await enter(page, "Today's Wheat", '30');
@@ -152,8 +152,8 @@ test.describe("a purchase centre's day", () => {
     await expect(box(page, "Today's Wheat")).toHaveValue('0');
     await expect(figure(page, 'last-day-progressive')).toHaveText('0');
     await expect(figure(page, 'total-progressive')).toHaveText('0');
-    expect(await rowCells(page, PURCHASE, 'Velgrain')).toEqual(['Velgrain', '0', '', '0']);
-    expect(await rowCells(page, PURCHASE, 'Total')).toEqual(['Total', '0.00', '0.00', '0.00']);
+    await expect.poll(() => rowCells(page, PURCHASE, 'Velgrain')).toEqual(['Velgrain', '0', '', '0']);
+    await expect.poll(() => rowCells(page, PURCHASE, 'Total')).toEqual(['Total', '0.00', '0.00', '0.00']);
     await expect(page.locator('ion-toast')).toHaveCount(0);
   });
 
@@ -228,7 +228,7 @@ test.describe('checks while typing', () => {
     await expect(box(page, "Velgrain Today's Purchase")).toHaveValue('0');
     await expect(box(page, "FCI Today's Purchase")).toHaveValue('20');
     await expect(box(page, "Velgrain Today's Lifting")).toHaveValue('10');
-    expect(await rowCells(page, PURCHASE, 'Total')).toEqual([
+    await expect.poll(() => rowCells(page, PURCHASE, 'Total')).toEqual([
       'Total',
       '1,100.00',
       '20.00',
@@ -245,7 +245,7 @@ test.describe('checks while typing', () => {
     await expect(box(page, "Velgrain Today's Lifting")).toHaveValue('0');
     await enter(page, "Velgrain Today's Lifting", '130');
     await expect(box(page, "Velgrain Today's Lifting")).toHaveValue('130');
-    expect(await rowCells(page, LIFTING, 'Velgrain')).toEqual(['Velgrain', '400', '', '530']);
+    await expect.poll(() => rowCells(page, LIFTING, 'Velgrain')).toEqual(['Velgrain', '400', '', '530']);
 
     await enter(page, "Velgrain Today's Purchase", '-5');
     await expect(toast(page, 'Quantities and prices can not be negative')).toBeVisible();
@@ -266,7 +266,7 @@ test.describe('checks while typing', () => {
     await openSection(page, /^Today's Purchase/);
     // A new arrival typed key by key passes through smaller figures.
     const wheat = box(page, "Today's Wheat");
-    await wheat.fill('');
+    await clearBox(wheat);
     await wheat.pressSequentially('20');
     await expect(figure(page, 'total-progressive')).toHaveText('1220.5');
     await expect(
@@ -274,7 +274,7 @@ test.describe('checks while typing', () => {
     ).toHaveCount(0);
     await enter(page, "Velgrain Today's Purchase", '100');
     await expect(box(page, "Velgrain Today's Purchase")).toHaveValue('100');
-    await wheat.fill('');
+    await clearBox(wheat);
     await wheat.pressSequentially('5');
     await expect(
       toast(page, 'Total Purchase can not be greater than Total Wheat Arrival'),
@@ -311,7 +311,7 @@ test.describe('checks while typing', () => {
     await velgrain.tap({ position: { x: 3, y: 12 } });
     await page.keyboard.type('2');
     await expect(velgrain).toHaveValue('2');
-    expect(await rowCells(page, PURCHASE, 'Total')).toEqual(['Total', '0.00', '2.00', '2.00']);
+    await expect.poll(() => rowCells(page, PURCHASE, 'Total')).toEqual(['Total', '0.00', '2.00', '2.00']);
   });
 
   test('price floors and order', async ({ page }) => {
@@ -509,7 +509,7 @@ test.describe('the earlier arrival form', () => {
       page,
       "Today's Lifting 17-02-2023 (All Quantities to be filled in Quintals only)",
     );
-    expect(await rowCells(page, PURCHASE, 'FCI')).toEqual(['FCI', '300', '', '300']);
+    await expect.poll(() => rowCells(page, PURCHASE, 'FCI')).toEqual(['FCI', '300', '', '300']);
     await enter(page, "Velgrain Today's Purchase", '10');
     // Velgrain's season would cover 11, the day's purchase does not.
     await enter(page, "Velgrain Today's Lifting", '11');
@@ -518,10 +518,10 @@ test.describe('the earlier arrival form', () => {
     ).toBeVisible();
     await expect(box(page, "Velgrain Today's Lifting")).toHaveValue('0');
     await enter(page, "Velgrain Today's Lifting", '8');
-    expect(await rowCells(page, LIFTING, 'Total')).toEqual(['Total', '800', '8', '808']);
+    await expect.poll(() => rowCells(page, LIFTING, 'Total')).toEqual(['Total', '800', '8', '808']);
     await enter(page, "Velgrain Today's Purchase", '');
     await expect(box(page, "Velgrain Today's Purchase")).toHaveValue('0');
-    expect(await rowCells(page, PURCHASE, 'Total')).toEqual(['Total', '1100', '0', '1100']);
+    await expect.poll(() => rowCells(page, PURCHASE, 'Total')).toEqual(['Total', '1100', '0', '1100']);
     await expect(box(page, "Velgrain Today's Lifting")).toHaveValue('8');
     await expectAccessible(page);
   });

@@ -22,8 +22,9 @@ export function session(
   return { ...signedIn(profile, mode), 'capacitor-storage_auth_token': JSON.stringify(token) };
 }
 
+/** The application cards on screen (cards the list keeps hidden while they leave are not). */
 export const cards = (page: Page): Locator =>
-  page.locator('app-direct-purchase-permission article.list-card');
+  page.locator('app-direct-purchase-permission').getByRole('article');
 export const card = (page: Page, licence: string): Locator =>
   page.getByRole('article', { name: 'Licence ' + licence });
 export const popup = (page: Page): Locator => page.locator('ion-modal.add-stack-modal-css');

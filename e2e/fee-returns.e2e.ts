@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
 import {
   choose,
+  clearBox,
   field,
   fieldValue,
   openScreen,
@@ -13,7 +14,7 @@ import {
 import { FALLBACK, cardFields, chooseIn, localToday, noToast, toastWith } from './fee-jform-steps';
 import { PROFILES, expect, replyTakenIn, signedIn, tapAwaySpinner, test } from './fixtures';
 
-const listCards = (page: Page) => page.locator('app-mdf-rdf-listing .fee-card');
+const listCards = (page: Page) => page.locator('app-mdf-rdf-listing').getByRole('article');
 const listSelect = (page: Page, label: string) =>
   page.locator(`app-mdf-rdf-listing ion-select[label="${label}"]`);
 const emptyNotice = (page: Page) => page.locator('app-mdf-rdf-listing .no-result');
@@ -63,14 +64,14 @@ test.describe('fee return entry', () => {
     standin,
   }) => {
     await openEntry(page);
-    expect(await fees(page)).toEqual(['', '', '0']);
+    await expect.poll(() => fees(page)).toEqual(['', '', '0']);
     await expectAccessible(page);
     await fillEntry(page, 'KHARAR FRUIT MARKET', 'Apple', '10.5');
     // 1 % of 10.5 is just below 0.105 in double precision.
-    expect(await fees(page)).toEqual(['0.10', '0.10', '0.20']);
-    await fieldValue(page, 'amount').fill('');
+    await expect.poll(() => fees(page)).toEqual(['0.10', '0.10', '0.20']);
+    await clearBox(fieldValue(page, 'amount'));
     await typeInto(page, 'amount', '12.5');
-    expect(await fees(page)).toEqual(['0.13', '0.13', '0.26']);
+    await expect.poll(() => fees(page)).toEqual(['0.13', '0.13', '0.26']);
 
     await standin.script({ op: 'SaveConsolidateFee', hold: 'save' });
     await saveButton(page).click();
@@ -121,11 +122,11 @@ test.describe('fee return entry', () => {
     await openEntry(page);
     await choose(page, 'committee', 'Kharar');
     await choose(page, 'mandi', 'KHARAR FRUIT MARKET');
-    expect(await pickItems(page, 'commodity')).toEqual(['Apple', 'Banana', 'Kinnow']);
+    await expect.poll(() => pickItems(page, 'commodity')).toEqual(['Apple', 'Banana', 'Kinnow']);
     await pick(page, 'commodity', 'Banana');
     await choose(page, 'mandi', 'Kharar Fruit and Vegetable Yard');
     await expect(fieldValue(page, 'commodity')).toHaveValue('');
-    expect(await pickItems(page, 'commodity')).toEqual(['Tomato', 'Onion', 'Cauliflower']);
+    await expect.poll(() => pickItems(page, 'commodity')).toEqual(['Tomato', 'Onion', 'Cauliflower']);
   });
 
   test('a committee change clears what was chosen under it; a mandi without a licence says so', async ({
@@ -175,25 +176,25 @@ test.describe('fee return entry', () => {
     await saveButton(page).click();
     await expect(toastWith(page, 'All fields are mandatory')).toBeVisible();
     await fillEntry(page, 'KHARAR FRUIT MARKET', 'Kinnow', '0');
-    expect(await fees(page)).toEqual(['0.00', '0.00', '0.00']);
+    await expect.poll(() => fees(page)).toEqual(['0.00', '0.00', '0.00']);
     await noToast(page);
     await saveButton(page).click();
     await expect(toastWith(page, 'All fields are mandatory')).toBeVisible();
     await typeInto(page, 'amount', '.00');
     await saveButton(page).click();
     await expect(toastWith(page, 'All fields are mandatory')).toBeVisible();
-    await fieldValue(page, 'amount').fill('');
+    await clearBox(fieldValue(page, 'amount'));
     await typeInto(page, 'amount', '.');
     await saveButton(page).click();
     await expect(toastWith(page, 'Day transaction amount must be more than 0.')).toBeVisible();
-    await fieldValue(page, 'weight').fill('');
+    await clearBox(fieldValue(page, 'weight'));
     await typeInto(page, 'weight', '.');
     await saveButton(page).click();
     await expect(toastWith(page, 'Actual weight must be more than 0.')).toBeVisible();
     expect(await standin.journal('SaveConsolidateFee')).toHaveLength(0);
 
     // Typing stops at the field's length; letters are refused.
-    await fieldValue(page, 'amount').fill('');
+    await clearBox(fieldValue(page, 'amount'));
     await typeInto(page, 'amount', '123456789x');
     await expect(fieldValue(page, 'amount')).toHaveValue('12345678');
     await expect(page.locator('[data-field="receivedFrom"] input')).toHaveAttribute(
@@ -202,7 +203,7 @@ test.describe('fee return entry', () => {
     );
 
     // A refusal keeps everything entered.
-    await fieldValue(page, 'weight').fill('');
+    await clearBox(fieldValue(page, 'weight'));
     await typeInto(page, 'weight', '3');
     await standin.script({
       op: 'SaveConsolidateFee',
@@ -244,7 +245,7 @@ test.describe('fee return list', () => {
     const [req] = await standin.journal('GetConsolidateFeeListwithLicense');
     expect(req.path).toMatch(/GetConsolidateFeeListwithLicense\/149\/0\/5101\/41$/);
     const today = (await localToday(page)).split('-').reverse().join('/');
-    expect(await cardFields(listCards(page).first())).toEqual([
+    await expect.poll(() => cardFields(listCards(page).first())).toEqual([
       ['Mandi Name', 'KHARAR FRUIT MARKET'],
       ['Seller Name', 'Gill Orchards'],
       ['Date', today],

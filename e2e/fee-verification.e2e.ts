@@ -4,7 +4,7 @@ import { openScreen } from './auction-form-steps';
 import { FALLBACK, cardFields, chooseIn, localToday, noToast, toastWith } from './fee-jform-steps';
 import { PROFILES, expect, signedIn, test } from './fixtures';
 
-const cards = (page: Page) => page.locator('app-verify-mdf-rdf .fee-card');
+const cards = (page: Page) => page.locator('app-verify-mdf-rdf').getByRole('article');
 const card = (page: Page, seller: string) => cards(page).filter({ hasText: seller });
 const typeSelect = (page: Page) => page.locator('app-verify-mdf-rdf ion-select[label="Type"]');
 const licenceBox = (page: Page) => page.locator('app-verify-mdf-rdf .licence-row input').first();
@@ -40,7 +40,7 @@ test.describe('fee return verification', () => {
     await page.getByRole('button', { name: 'Apply' }).click();
     await expect(cards(page)).toHaveCount(2);
     await expect(page.getByRole('button', { name: 'Apply' })).toHaveCount(0);
-    expect(await stored(page)).toEqual(['5101', '0']);
+    await expect.poll(() => stored(page)).toEqual(['5101', '0']);
 
     // Neither the opening nor the licence searched: a search of theirs would have gone before this one.
     const searches = await standin.journal('GetConsolidateFeeList');
@@ -60,7 +60,7 @@ test.describe('fee return verification', () => {
     expect(String(body['StartDate'])).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
 
     const today = (await localToday(page)).split('-').reverse().join('/');
-    expect(await cardFields(card(page, 'Gill Orchards'))).toEqual([
+    await expect.poll(() => cardFields(card(page, 'Gill Orchards'))).toEqual([
       ['Auction Date', today],
       ['Commodity', 'Apple'],
       ['Mandi', 'KHARAR FRUIT MARKET'],
@@ -159,7 +159,7 @@ test.describe('fee return verification', () => {
     // The new status searched nothing by itself: "Apply" sent the second search.
     const searches = await standin.journal('GetConsolidateFeeList');
     expect(searches.map((r) => (r.body as { Status: number }).Status)).toEqual([2, 1]);
-    expect(await stored(page)).toEqual(['5101', '1']);
+    await expect.poll(() => stored(page)).toEqual(['5101', '1']);
   });
 
   test('a search without a licence leaves it out, and a decision still searches again', async ({
@@ -180,7 +180,7 @@ test.describe('fee return verification', () => {
       'EndDate',
       'TypeId',
     ]);
-    expect(await stored(page)).toEqual(['', '0']);
+    await expect.poll(() => stored(page)).toEqual(['', '0']);
 
     await card(page, 'Mann Growers').getByRole('button', { name: 'Approve' }).click();
     await page.locator('ion-alert').getByRole('button', { name: 'Approve' }).click();

@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { COMMODITY_MANDIS, choose, enterPath, pick } from './auction-form-steps';
 import { PROFILES, expect, lateReply, openApp, signedIn, test } from './fixtures';
-import { KHARAR_WHEAT, cards, fillFilters, listRow, openList } from './list-steps';
+import { KHARAR_WHEAT, cards, detailsToggle, fillFilters, listRow, openAllDetails, openList } from './list-steps';
 
 const toast = (page: Page) => page.locator('ion-toast').last();
 
@@ -29,9 +29,9 @@ test.describe('H-register list: filters and search', () => {
     await expect(first.locator('.field .label')).toHaveText([
       'Date', 'Commodity', 'Commission Agent', 'Purchaser', 'Standard weight (In QTL)', 'Seller Type',
     ]);
-    await expect(first.locator('.details-toggle')).toHaveText(/Show details/);
-    await first.locator('.details-toggle').click();
-    await expect(first.locator('.details-toggle')).toHaveText(/Hide details/);
+    await expect(detailsToggle(first)).toHaveText(/Show details/);
+    await detailsToggle(first).click();
+    await expect(detailsToggle(first)).toHaveText(/Hide details/);
     await expect(first.locator('.details .label')).toHaveText(["Farmer's Name", "Father's Name", "Grand Father's Name", "Farmer's Mobile"]);
     await expect(first.locator('.details .value').first()).toHaveText('Gurdev Singh');
   });
@@ -137,7 +137,7 @@ test.describe('H-register list: filters and search', () => {
     await enterPath(page, '/hregisterlist');
     await expect(page.locator('ion-toast', { hasText: 'Session expired please login again.' })).toBeVisible();
     await expect(page).toHaveURL(/\/transportlogin-screen$/);
-    expect(await page.evaluate(() => localStorage.getItem('userData'))).toBeNull();
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('userData'))).toBeNull();
   });
 });
 
@@ -186,8 +186,7 @@ test.describe('H-register list: dates', () => {
 test.describe('H-register list: buttons by status, role and origin', () => {
   /** The buttons of the card of a farmer, whose name only the open details show. */
   const buttons = async (page: Page, farmer: string) => {
-    const closed = page.locator('.details-toggle', { hasText: 'Show details' });
-    while ((await closed.count()) > 0) await closed.first().click();
+    await openAllDetails(page);
     const card = cards(page).filter({ has: page.locator('.details .value', { hasText: farmer }) });
     await expect(card).toHaveCount(1);
     return (await card.locator('.card-actions').getByRole('button').allTextContents()).map((t) => t.trim());
@@ -220,7 +219,7 @@ test.describe('H-register list: buttons by status, role and origin', () => {
     await page.locator('.apply-button').click();
     await expect(cards(page)).toHaveCount(1);
     const rejected = cards(page).first();
-    await rejected.locator('.details-toggle').click();
+    await detailsToggle(rejected).click();
     await expect(rejected.locator('.details .field.wide .value')).toHaveText('Rate does not match the J-form.');
   });
 
@@ -292,7 +291,7 @@ test.describe('H-register list: delete, edit and new', () => {
     await page.goBack();
     await expect(page).toHaveURL(/\/hregisterlist$/);
     const list = page.locator('app-hregisterlist');
-    await expect(list.locator('.auction-card')).toHaveCount(0);
+    await expect(cards(page)).toHaveCount(0);
     await expect(list.locator('.no-result')).toHaveCount(0);
     await list.locator('.filter-toggle').click();
     await expect(list.locator('.commodity-row input')).toHaveValue('');
@@ -318,7 +317,7 @@ test.describe('H-register list: a full page of records', () => {
     // How fast this goes is measured by the card-list benchmark, not here.
     await page.locator('.apply-button').click();
     await expect(cards(page).first()).toBeVisible();
-    await cards(page).first().locator('.details-toggle').click();
+    await detailsToggle(cards(page).first()).click();
     await expect(cards(page).first().locator('.details')).toBeVisible();
     // Typing into the search filters the 500 held records.
     await page.getByRole('searchbox', { name: 'Search here' }).fill('flour');

@@ -5,7 +5,7 @@ import { FALLBACK, cardFields, noToast, toastWith } from './fee-jform-steps';
 import { PROFILES, expect, releaseToPage, signedIn, test } from './fixtures';
 import { pdfName, readPdf } from './pdf';
 
-const cards = (page: Page) => page.locator('app-jform .jform-card');
+const cards = (page: Page) => page.locator('app-jform').getByRole('article');
 const mobileBox = (page: Page) => page.getByRole('textbox', { name: 'Mobile Number' });
 const otpBox = (page: Page) => page.getByRole('textbox', { name: 'OTP' });
 const preview = (page: Page) => page.locator('ion-modal.print-modal-css');
@@ -52,7 +52,7 @@ test.describe('J-form download by farmer OTP', () => {
     ]);
 
     const first = cards(page).first();
-    expect(await cardFields(first)).toEqual([
+    await expect.poll(() => cardFields(first)).toEqual([
       ['JFORM Code', 'JF/KHR/2024/0701'],
       ['Auction Date', '11/01/2024'],
       ['No. of Bags', '150'],

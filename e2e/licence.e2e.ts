@@ -76,10 +76,10 @@ test.describe('licence list', () => {
     await openList(page);
     await expect(cards(page)).toHaveCount(4);
     await page.waitForLoadState('networkidle');
-    expect(await pdfLibraries()).toBe(0);
+    await expect.poll(() => pdfLibraries()).toBe(0);
     await cards(page).first().getByRole('button', { name: 'Download License' }).click();
     await Promise.all([page.waitForEvent('download'), page.locator('ion-modal').getByRole('button', { name: 'Download' }).click()]);
-    expect(await pdfLibraries()).toBe(2);
+    await expect.poll(() => pdfLibraries()).toBe(2);
   });
 
   test('the tile opens the page before its reply: no "No Data Found!" while the list is asked, the cards with the reply', async ({ page, standin }) => {
@@ -145,6 +145,6 @@ test.describe('licence list', () => {
     await releaseToPage(page, standin, 'version');
     await expect(page.locator('ion-alert')).toContainText('A New version is available kindly reinstall or update your app.');
     await expect(page).toHaveURL(/\/transportlogin-screen$/);
-    expect(await page.evaluate(() => localStorage.length)).toBe(0);
+    await expect.poll(() => page.evaluate(() => localStorage.length)).toBe(0);
   });
 });

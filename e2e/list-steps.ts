@@ -40,4 +40,26 @@ export async function fillFilters(page: Page, f: Filters): Promise<void> {
   if (f.status) await choose(page, listRow(page, 'status'), f.status);
 }
 
-export const cards = (page: Page): Locator => page.locator('.auction-card');
+/**
+ * The auction cards a user can see, as the accessibility tree has them: cards the list keeps
+ * hidden while they leave are not among them.
+ */
+export const cards = (page: Page): Locator => page.locator('app-hregisterlist').getByRole('article');
+
+/** The details toggle of a card (its name says whether the details show). */
+export const detailsToggle = (card: Locator): Locator => card.getByRole('button', { name: /^(Show|Hide) details$/ });
+
+/**
+ * Opens the details of every card on screen. Each toggle is tapped once and its card seen open
+ * before the next: the toggle's text is drawn a moment after the tap, so a count taken right
+ * after it would still find the card closed.
+ */
+export async function openAllDetails(page: Page): Promise<void> {
+  const list = cards(page);
+  const count = await list.count();
+  for (let i = 0; i < count; i++) {
+    const toggle = detailsToggle(list.nth(i));
+    if ((await toggle.getAttribute('aria-expanded')) !== 'true') await toggle.click();
+    await expect(toggle).toHaveAttribute('aria-expanded', 'true');
+  }
+}

@@ -30,7 +30,7 @@ test.describe('Food-grain auction verification', () => {
     const day = await todaySegment(page);
     expect(list.path).toBe(`/ovanta/api/LorvaneIntegrationApi/licenseWiseAuctionDetail/7149/12/3001/0/${day}/${day}/1`);
     // The list loads without a spinner.
-    expect(await page.locator('ion-loading').count()).toBe(0);
+    await expect.poll(() => page.locator('ion-loading').count()).toBe(0);
 
     const resham = card(page, 'Resham Singh');
     await expect(resham.locator('.label')).toHaveText([

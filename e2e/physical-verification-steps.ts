@@ -23,7 +23,8 @@ export async function openWithBlock(
   await openScreen(page, storage, path);
 }
 
-export const cards = (page: Page): Locator => page.locator('app-epv-list article.list-card');
+/** The machine cards on screen (cards the list keeps hidden while they leave are not). */
+export const cards = (page: Page): Locator => page.locator('app-epv-list').getByRole('article');
 export const card = (page: Page, title: string): Locator =>
   cards(page).filter({ has: page.getByRole('heading', { name: title }) });
 export const cardTitles = async (page: Page): Promise<string[]> =>

@@ -56,7 +56,7 @@ test.describe('machine list', () => {
     await expect(page.locator('app-epv-list ion-select')).toHaveText(/2022-2023/);
 
     const first = card(page, 'KULDEEP SINGH');
-    expect(await cardRows(first)).toEqual([
+    await expect.poll(() => cardRows(first)).toEqual([
       'Village : Ghanauli',
       'Block : Ropar',
       'Machine Name : Happy Seeder',
@@ -90,7 +90,7 @@ test.describe('machine list', () => {
     // A session change keeps the status of the tab last tapped; the bill amount is the current year's only.
     await chooseSession(page, '2021-2022');
     await expect.poll(() => cardTitles(page)).toEqual(['BALJIT SINGH']);
-    expect(await cardRows(cards(page).first())).toEqual([
+    await expect.poll(() => cardRows(cards(page).first())).toEqual([
       'Village : Kotla',
       'Block : Ropar',
       'Machine Name : Reversible Plough',
@@ -159,7 +159,7 @@ test.describe('machine list', () => {
     await standin.release('first');
     await late;
     expect(await listRequests(standin)).toEqual([`${BLOCK}/3/0`, `${BLOCK}/2/0`, `${BLOCK}/2/1`, `${BLOCK}/2/0`]);
-    expect(await cardTitles(page)).toEqual(['SUKHWINDER SINGH', 'GURDEV KAUR']);
+    await expect.poll(() => cardTitles(page)).toEqual(['SUKHWINDER SINGH', 'GURDEV KAUR']);
     await expect(card(page, 'GURDEV KAUR').getByRole('button', { name: 'Verify' })).toBeVisible();
   });
 
@@ -644,7 +644,7 @@ test.describe('mill verification form', () => {
       }
       await expect(toastText(page, 'Session expired please login again.')).toBeVisible();
       await expect(page).toHaveURL(/\/transportlogin-screen$/);
-      expect(await page.evaluate(() => localStorage.length)).toBe(0);
+      await expect.poll(() => page.evaluate(() => localStorage.length)).toBe(0);
       await expectScreenReachable(page);
     });
   }

@@ -45,9 +45,9 @@ test.describe('sign-in', () => {
     expect(JSON.stringify(login.body)).toBe(JSON.stringify({ UserName: 'arthiya', Password: 'secret69' }));
     const [version] = await standin.waitForRequests('getVersion');
     expect(version.server).toBe('live');
-    expect(await page.evaluate(() => localStorage.getItem('password'))).toBe(MODE_MARKERS.live);
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('password'))).toBe(MODE_MARKERS.live);
     // The token is kept in the secure store, never in the stored profile.
-    expect(await page.evaluate(() => localStorage.getItem('userData'))).not.toContain('tok-');
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('userData'))).not.toContain('tok-');
     expect(consoleText.join('\n')).not.toMatch(/tok-/);
 
     await page.locator('ion-menu-button').first().click();
@@ -64,7 +64,7 @@ test.describe('sign-in', () => {
     await alertBox(page).getByRole('button', { name: 'Cancel' }).click();
     await expect(alertBox(page)).toHaveCount(0);
     await expect(page).toHaveURL(/\/transportlogin-screen$/);
-    expect(await page.evaluate(() => localStorage.getItem('isLoggedin'))).toBe('true');
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('isLoggedin'))).toBe('true');
 
     await page.getByRole('button', { name: 'Login' }).click();
     await expect(alertBox(page)).toContainText(NOTICE);
@@ -111,7 +111,7 @@ test.describe('sign-in', () => {
     await login.click();
     await expect(toast(page)).toContainText('Please enter your Email or User Id');
     expect(await standin.journal('GetLoginUserForMobile')).toHaveLength(0);
-    expect(await page.evaluate(() => localStorage.length)).toBe(0);
+    await expect.poll(() => page.evaluate(() => localStorage.length)).toBe(0);
   });
 
   test('the show-password box shows the password and changes its label', async ({ page }) => {
@@ -141,7 +141,7 @@ test.describe('sign-in', () => {
       await expect(toast(page)).toContainText(BAD_LOGIN);
       await expect(anySpinner(page)).toHaveCount(0);
       await expect(page).toHaveURL(/\/transportlogin-screen$/);
-      expect(await page.evaluate(() => Object.keys(localStorage))).toEqual(['password']);
+      await expect.poll(() => page.evaluate(() => Object.keys(localStorage))).toEqual(['password']);
       // The typed values stay for another try.
       await expect(page.locator('ion-input[name="email"] input')).toHaveValue('arthiya');
     });
@@ -195,7 +195,7 @@ test.describe('home', () => {
     await openApp(page, signedIn(PROFILES.arthiya));
     await expect(alertBox(page)).toContainText('A New version is available kindly reinstall or update your app.');
     await expect(page).toHaveURL(/\/transportlogin-screen$/);
-    expect(await page.evaluate(() => localStorage.length)).toBe(0);
+    await expect.poll(() => page.evaluate(() => localStorage.length)).toBe(0);
     // A tap beside the dialog does not close it.
     await page.mouse.click(10, 10);
     await expect(alertBox(page)).toBeVisible();
@@ -209,7 +209,7 @@ test.describe('home', () => {
     await expect(page.locator('.profile-name')).toHaveText('Ramesh Traders');
     await expect.poll(async () => (await standin.journal('getVersion')).length).toBe(1);
     await expect(alertBox(page)).toHaveCount(0);
-    expect(await page.evaluate(() => localStorage.getItem('versionCode'))).toBe('12');
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('versionCode'))).toBe('12');
   });
 
   const versionFailures = [

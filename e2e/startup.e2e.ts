@@ -71,13 +71,13 @@ test.describe('logout', () => {
     await page.locator('ion-alert button', { hasText: 'No' }).click();
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect(page).toHaveURL(/\/home$/);
-    expect(await page.evaluate(() => localStorage.getItem('isLoggedin'))).toBe('true');
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('isLoggedin'))).toBe('true');
 
     await logout();
     await page.locator('ion-alert button', { hasText: 'Yes' }).click();
     await expect(page.locator('ion-toast')).toContainText('Logged out successfully.');
     await expect(page).toHaveURL(/\/transportlogin-screen$/);
-    expect(await page.evaluate(() => localStorage.length)).toBe(0);
+    await expect.poll(() => page.evaluate(() => localStorage.length)).toBe(0);
 
     // The next start opens sign-in.
     await page.reload();

@@ -1,7 +1,7 @@
 import { Locator, Page } from '@playwright/test';
-import { choose } from './auction-form-steps';
+import { choose, clearBox } from './auction-form-steps';
 import { PROFILES, expect, releaseToPage, test } from './fixtures';
-import { KHARAR_WHEAT, fillFilters, openList } from './list-steps';
+import { KHARAR_WHEAT, cards, fillFilters, openList } from './list-steps';
 
 /** The session token as the browser build's secure store keeps it. */
 const TOKEN = { 'capacitor-storage_auth_token': JSON.stringify('tok-arthiya-0c1d') };
@@ -10,11 +10,11 @@ const TOKEN = { 'capacitor-storage_auth_token': JSON.stringify('tok-arthiya-0c1d
 async function search(page: Page, clerk: boolean, status = 'Pending') {
   await fillFilters(page, { ...KHARAR_WHEAT, committee: clerk ? undefined : 'Kharar', status: status === 'Pending' ? undefined : status });
   await page.locator('.apply-button').click();
-  await expect(page.locator('.auction-card').first()).toBeVisible();
+  await expect(cards(page).first()).toBeVisible();
 }
 
 const card = (page: Page, purchaser: string, n = 0) =>
-  page.locator('.auction-card').filter({ has: page.locator('.purchaser', { hasText: purchaser }) }).nth(n);
+  cards(page).filter({ has: page.locator('.purchaser', { hasText: purchaser }) }).nth(n);
 const weightPopup = (page: Page) => page.locator('app-actualweightsubmit');
 const chargesPopup = (page: Page) => page.locator('app-incidental');
 const figures = async (popup: Locator) =>
@@ -71,13 +71,13 @@ test.describe('actual weight, then incidental charges', () => {
     await expect(charges.locator('.i-head .amount')).toHaveText(['1,344.56', '51.00', '25.50']);
     await expect(charges.locator('.i-head').nth(2)).toContainText('0.5 %');
     await expect(charges.locator('.j-head').first()).toContainText('3 Per Bag');
-    expect(await figures(charges)).toEqual({ 'j-total': '229.50', 'j-net': '53782.5', 'i-total': '1907.89', 'i-net': '55690.39' });
+    await expect.poll(() => figures(charges)).toEqual({ 'j-total': '229.50', 'j-net': '53782.5', 'i-total': '1907.89', 'i-net': '55690.39' });
 
     await charges.locator('.j-head').nth(1).locator('ion-button.remove').click();
     await expect(charges.locator('.j-head')).toHaveCount(1);
-    expect(await figures(charges)).toEqual({ 'j-total': '153.00', 'j-net': '53782.5', 'i-total': '1907.89', 'i-net': '55690.39' });
+    await expect.poll(() => figures(charges)).toEqual({ 'j-total': '153.00', 'j-net': '53782.5', 'i-total': '1907.89', 'i-net': '55690.39' });
     await charges.locator('.i-head').nth(1).locator('ion-button.remove').click();
-    expect(await figures(charges)).toEqual({ 'j-total': '153.00', 'j-net': '53782.5', 'i-total': '1370.06', 'i-net': '55152.56' });
+    await expect.poll(() => figures(charges)).toEqual({ 'j-total': '153.00', 'j-net': '53782.5', 'i-total': '1370.06', 'i-net': '55152.56' });
 
     await expect(charges.locator('.save-charges')).toHaveText('Submit Actual Weight');
     await charges.locator('.save-charges').click();
@@ -111,7 +111,7 @@ test.describe('actual weight, then incidental charges', () => {
     await expect(page.locator('ion-toast', { hasText: 'Please select packing.' })).toBeVisible();
     await choose(page, weight.locator('.packing-row'), 'Jute Bag 50 Kg');
     await expect(weight.locator('.bags-row input')).toHaveValue('36');
-    await weight.locator('.weight-row input').fill('');
+    await clearBox(weight.locator('.weight-row input'));
     await expect(weight.locator('.bags-row input')).toHaveValue('');
     await weight.locator('.save-weight').click();
     await expect(page.locator('ion-toast', { hasText: 'Please enter actual weight.' })).toBeVisible();
@@ -166,7 +166,7 @@ test.describe('J-form of a back-log entry', () => {
     // T = 800 (40 × 20 qtl), N = 40
     await expect(charges.locator('.i-head .amount')).toHaveText(['20.00', '40.00', '20.00']);
     await expect(charges.locator('.j-head .amount')).toHaveText(['120.00', '60.00']);
-    expect(await figures(charges)).toEqual({ 'j-total': '180.00', 'j-net': '800', 'i-total': '48.00', 'i-net': '848' });
+    await expect.poll(() => figures(charges)).toEqual({ 'j-total': '180.00', 'j-net': '800', 'i-total': '48.00', 'i-net': '848' });
     const [query] = await standin.journal('GetExpenses');
     expect(query.body).toMatchObject({ MandiId: 12, FormTypeId: 2, CommodityId: 1, PackingId: 1, BranchId: 149 });
     await expect(charges.locator('.save-charges')).toHaveText('Generate J-Form I-Form');
@@ -188,7 +188,7 @@ test.describe('J-form of a back-log entry', () => {
     const charges = chargesPopup(page);
     await expect(page.locator('ion-toast', { hasText: 'Something went wrong' })).toBeVisible();
     await expect(charges.locator('.save-charges')).toHaveAttribute('aria-disabled', 'true');
-    expect(await figures(charges)).toEqual({ 'j-total': '0', 'j-net': '', 'i-total': '0', 'i-net': '0' });
+    await expect.poll(() => figures(charges)).toEqual({ 'j-total': '0', 'j-net': '', 'i-total': '0', 'i-net': '0' });
     await charges.locator('.retry-charges').click();
     await expect(charges.locator('.j-head')).toHaveCount(2);
     await expect(charges.locator('.save-charges')).not.toHaveAttribute('aria-disabled', 'true');
@@ -204,7 +204,7 @@ test.describe('J-form of a back-log entry', () => {
     const charges = chargesPopup(page);
     await expect(charges.locator('.j-total')).toHaveText('0.00');
     await expect(charges.locator('.form-heading')).toHaveCount(0);
-    expect(await figures(charges)).toEqual({ 'j-total': '0.00', 'j-net': '800', 'i-total': '0.00', 'i-net': '800' });
+    await expect.poll(() => figures(charges)).toEqual({ 'j-total': '0.00', 'j-net': '800', 'i-total': '0.00', 'i-net': '800' });
     await charges.locator('.close-charges').click();
     await expect(chargesPopup(page)).toHaveCount(0);
     await expect.poll(async () => (await standin.journal('getGatePassList')).length).toBe(2);
