@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { COMMODITY_MANDIS, CONSENT_PHOTO, choose, clearBox, openScreen, retype, saveButton, field, fieldValue, pick, pickItems, pickToday, toast, typeInto, uploadConsent } from './auction-form-steps';
-import { PROFILES, expect, lateReply, recordToasts, releaseToPage, signedIn, tapAwaySpinner, test } from './fixtures';
+import { PROFILES, expect, lateReply, laterRequestFromHome, recordToasts, releaseToPage, signedIn, tapAsScreenLeaves, tapAwaySpinner, test } from './fixtures';
 import { cards } from './list-steps';
 
 /** Keys of a new record from the licensee's form, in order (the four document keys only when held). */
@@ -124,6 +124,23 @@ test.describe('licensee auction entry', () => {
     const second = (await standin.journal('InsertUpdateGatePass'))[1].body as Record<string, unknown>;
     expect(Object.keys(second)).toEqual(INSERT_KEYS.filter((k) => k !== 'PaymentDocument' && k !== 'UploadFarmerPaymentDocument'));
     expect(second).toMatchObject({ FarmerId: 'F000100103', FeeLeviedCheck: 0, FadLicenseeName: '', PaymentMadeToFarmer: 0, TotalAmount: 20000 });
+  });
+
+  test('a tap while the updated form goes back sends no second update', async ({ page, standin }) => {
+    const record = { GatePassId: 5001, MandiId: 12, GatePassDate: `${new Date().toISOString().slice(0, 10)}T00:00:00`, isShow: false };
+    await openScreen(page, signedIn(PROFILES.arthiya), '/addhregister;data=' + encodeURIComponent(JSON.stringify(record)));
+    await expect(page.locator('app-addhregister ion-title')).toHaveText('Edit Auction');
+    await expect(card(page)).toContainText('Gurdev Singh');
+    await expect(fieldValue(page, 'purchaser')).toHaveValue('Singh Grain Purchasers');
+    await retype(page, 'weight', '21');
+    const tapped = await tapAsScreenLeaves(saveButton(page));
+    await saveButton(page).click();
+    await expect(toast(page, 'Auction updated successfully')).toBeVisible();
+    await expect(page).toHaveURL(/\/home$/);
+    await laterRequestFromHome(page, standin);
+    expect(await tapped()).toBe(true);
+    const updates = await standin.journal('InsertUpdateGatePass');
+    expect(updates.map((u) => (u.body as { GatePassWeight: unknown }).GatePassWeight)).toEqual([21]);
   });
 
   test('the saved record reopens for editing, saves as an update and the form goes back', async ({ page, standin }) => {

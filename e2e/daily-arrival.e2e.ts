@@ -15,7 +15,17 @@ import {
   screen,
   spinnersGone,
 } from './daily-arrival-steps';
-import { expect, openApp, recordToasts, releaseToPage, replyTakenIn, tapAwaySpinner, test } from './fixtures';
+import {
+  expect,
+  laterRequestFromHome,
+  openApp,
+  recordToasts,
+  releaseToPage,
+  replyTakenIn,
+  tapAsScreenLeaves,
+  tapAwaySpinner,
+  test,
+} from './fixtures';
 
 const NOTE = "Note :- Today's Arrival can be Update/Edit before 6:30 PM.";
 const PURCHASE = "Today's Purchase";
@@ -454,6 +464,19 @@ test.describe('save', () => {
     expect(Object.keys(body)).toHaveLength(38);
     expect(Object.keys(body)).toEqual(Object.keys(expected));
     expect(body).toEqual(expected);
+  });
+
+  test('a tap while the saved screen goes home sends nothing more', async ({ page, standin }) => {
+    await openArrival(page);
+    await chooseCentre(page, CENTRES.kharar);
+    await enter(page, "Today's Wheat", '110');
+    const tapped = await tapAsScreenLeaves(saveButton(page));
+    await saveButton(page).click();
+    await expect(toast(page, 'Arrival saved successfully')).toBeVisible();
+    await expect(page).toHaveURL(/\/home$/);
+    await laterRequestFromHome(page, standin);
+    expect(await tapped()).toBe(true);
+    expect(await standin.journal('SaveArrivalNewCommon')).toHaveLength(1);
   });
 
   test('a refused save, and a failed one, say so and keep the screen and its figures', async ({

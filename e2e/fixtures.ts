@@ -2,7 +2,7 @@
  * Browser-test fixtures: each worker runs its own stand-in board server (serving the built
  * app) on a port of its own, reset before every test.
  */
-import { APIRequestContext, Page, test as base, expect } from '@playwright/test';
+import { APIRequestContext, Locator, Page, test as base, expect } from '@playwright/test';
 import { ChildProcess, spawn } from 'node:child_process';
 import { join } from 'node:path';
 import { HELD_HEADER } from '../server/standin';
@@ -190,6 +190,40 @@ export async function lateReply(
   await second();
   await (await newer).finished();
   await releaseToPage(page, standin, 'late');
+}
+
+/**
+ * Taps `button` once more the moment its screen starts to leave (the address changes), while
+ * the screen is still in the page for its closing animation, as a user's second tap may land.
+ * Arm it before the tap that saves; the reader says whether that tap reached the button.
+ */
+export async function tapAsScreenLeaves(button: Locator): Promise<() => Promise<boolean>> {
+  await button.evaluate((el) => {
+    const start = location.href;
+    const seen = window as unknown as { tappedAsLeaving?: boolean };
+    seen.tappedAsLeaving = false;
+    const watch = () => {
+      if (location.href === start) {
+        requestAnimationFrame(watch);
+        return;
+      }
+      seen.tappedAsLeaving = el.isConnected;
+      (el as HTMLElement).click();
+    };
+    requestAnimationFrame(watch);
+  });
+  return () => button.page().evaluate(() => (window as unknown as { tappedAsLeaving?: boolean }).tappedAsLeaving === true);
+}
+
+/**
+ * After a screen has gone home: taps the licence tile and waits for its request. Any request an
+ * earlier tap sent went out before this one, so the journal then holds it.
+ */
+export async function laterRequestFromHome(page: Page, standin: StandinClient): Promise<void> {
+  const op = 'GetLicenseRegistrationDetailforParticularUser';
+  const before = (await standin.journal(op)).length;
+  await page.locator('app-home').getByRole('button', { name: 'View License' }).click();
+  await standin.waitForRequests(op, before + 1);
 }
 
 type Fixtures = { standin: StandinClient; uncaughtErrors: string[] };
