@@ -2,6 +2,7 @@ import { Locator, Page } from '@playwright/test';
 import { choose, clearBox } from './auction-form-steps';
 import { PROFILES, expect, releaseToPage, test } from './fixtures';
 import { KHARAR_WHEAT, cards, fillFilters, openList } from './list-steps';
+import { chooseOption, pickItem, searchAuctions } from './screen-steps';
 
 /** The session token as the browser build's secure store keeps it. */
 const TOKEN = { 'capacitor-storage_auth_token': JSON.stringify('tok-arthiya-0c1d') };
@@ -64,20 +65,19 @@ test.describe('actual weight, then incidental charges', () => {
     await expect(charges.locator('.summary .bags')).toHaveText('51');
     await expect(charges.locator('.summary .total')).toHaveText('53782.5');
     await expect(charges.locator('.j-heading')).toHaveText('(J-Form) Incidental Charges');
-    await expect(charges.locator('.j-head .name')).toHaveText(['Unloading', 'Cleaning']);
-    await expect(charges.locator('.j-head .amount')).toHaveText(['153.00', '76.50']);
+    await expect(charges.locator('.j-head .name')).toHaveText(['Unloading', 'Cleaning', 'Commission']);
+    await expect(charges.locator('.j-head .amount')).toHaveText(['153.00', '76.50', '537.83']);
     await expect(charges.locator('.i-head .name')).toHaveText(['Dami', 'Weighing', 'Bag Stitching']);
-    // "Weighing" is "On-Amount" but not "Dami": shown and sent per bag (1 × 51), counted as 1 %.
-    await expect(charges.locator('.i-head .amount')).toHaveText(['1,344.56', '51.00', '25.50']);
+    await expect(charges.locator('.i-head .amount')).toHaveText(['1,344.56', '537.83', '25.50']);
     await expect(charges.locator('.i-head').nth(2)).toContainText('0.5 %');
     await expect(charges.locator('.j-head').first()).toContainText('3 Per Bag');
-    await expect.poll(() => figures(charges)).toEqual({ 'j-total': '229.50', 'j-net': '53782.5', 'i-total': '1907.89', 'i-net': '55690.39' });
+    await expect.poll(() => figures(charges)).toEqual({ 'j-total': '767.33', 'j-net': '53782.5', 'i-total': '1907.89', 'i-net': '55690.39' });
 
     await charges.locator('.j-head').nth(1).locator('ion-button.remove').click();
-    await expect(charges.locator('.j-head')).toHaveCount(1);
-    await expect.poll(() => figures(charges)).toEqual({ 'j-total': '153.00', 'j-net': '53782.5', 'i-total': '1907.89', 'i-net': '55690.39' });
+    await expect(charges.locator('.j-head')).toHaveCount(2);
+    await expect.poll(() => figures(charges)).toEqual({ 'j-total': '690.83', 'j-net': '53782.5', 'i-total': '1907.89', 'i-net': '55690.39' });
     await charges.locator('.i-head').nth(1).locator('ion-button.remove').click();
-    await expect.poll(() => figures(charges)).toEqual({ 'j-total': '153.00', 'j-net': '53782.5', 'i-total': '1370.06', 'i-net': '55152.56' });
+    await expect.poll(() => figures(charges)).toEqual({ 'j-total': '690.83', 'j-net': '53782.5', 'i-total': '1370.06', 'i-net': '55152.56' });
 
     await expect(charges.locator('.save-charges')).toHaveText('Submit Actual Weight');
     await charges.locator('.save-charges').click();
@@ -88,8 +88,8 @@ test.describe('actual weight, then incidental charges', () => {
     const [save] = await standin.journal('SaveJFormExpenses');
     const saved = save.body as Record<string, any>;
     expect(Object.keys(saved)).toHaveLength(21);
-    expect(saved['JFormExpenses'].map((h: any) => h.ExpenseName)).toEqual(['Unloading', 'Cleaning', 'Dami', 'Weighing', 'Bag Stitching', 'Rural Development Fee']);
-    expect(saved['TotalExpensesJform'].map((h: any) => h.ExpenseName)).toEqual(['Unloading']);
+    expect(saved['JFormExpenses'].map((h: any) => h.ExpenseName)).toEqual(['Unloading', 'Cleaning', 'Commission', 'Dami', 'Weighing', 'Bag Stitching', 'Rural Development Fee']);
+    expect(saved['TotalExpensesJform'].map((h: any) => h.ExpenseName)).toEqual(['Unloading', 'Commission']);
     expect(saved['TotalExpensesIform'].map((h: any) => [h.ExpenseName, h.amountCharges])).toEqual([['Dami', '1344.56'], ['Bag Stitching', '25.50']]);
     expect(saved).toMatchObject({ BranchId: '149', TotalAmount: 53782.5, NoOfBags: 51, ActualWeight: 25.25, Packing: 'Jute Bag 50 Kg', TotalExpenses: '0.00', GatePassId: 5001, CommissionAgentId: 3001, CreatedBy: 1069, ModifiedBy: 1069 });
 
@@ -98,6 +98,51 @@ test.describe('actual weight, then incidental charges', () => {
     const done = card(page, 'Singh Grain Purchasers');
     await expect(done.locator('.field', { hasText: 'Actual Weight' }).locator('.value')).toHaveText('25.25');
     await expect(done.locator('.card-actions').getByRole('button')).toHaveText(['Delete']);
+  });
+
+  test('each head card shows what its form\'s total counts, and the I-form heads send that figure', async ({ page, standin }) => {
+    await openList(page, PROFILES.arthiya, TOKEN);
+    await chooseOption(page, 'Market Committee', 'Kharar');
+    await pickItem(page, 'Commodity', 'Wheat');
+    await chooseOption(page, 'Mandi', 'Kharar Grain Market');
+    await pickItem(page, 'Commission Agent(Arthiya)', 'Ramesh Traders');
+    await searchAuctions(page);
+    // The first of the purchaser's pending auctions: rate 2130.
+    await page.getByRole('article').filter({ hasText: 'Singh Grain Purchasers' }).first().getByRole('button', { name: 'Submit Actual Weight' }).click();
+    await chooseOption(page, 'Packing', 'Jute Bag 50 Kg');
+    await expect(page.getByRole('textbox', { name: 'No. of Bags' })).toHaveValue('40');
+    await expect(page.getByRole('spinbutton', { name: 'Actual Weight' })).toHaveValue('20');
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+
+    // T = 2130 × 20 = 42600, N = 40. "Commission" and "Weighing" are "On-Amount" heads not
+    // named "Dami": 1 % of 42600 on the card as in the total, not 1 × 40 bags.
+    const cards: [string, [string, string][]][] = [
+      ['(J-Form) Incidental Charges', [['Unloading', '120.00'], ['Cleaning', '60.00'], ['Commission', '426.00']]],
+      ['(I-Form) Incidental Charges', [['Dami', '1,065.00'], ['Weighing', '426.00'], ['Bag Stitching', '20.00']]],
+    ];
+    for (const [form, heads] of cards) {
+      const region = page.getByRole('region', { name: form });
+      await expect(region.getByRole('article')).toHaveCount(heads.length);
+      for (const [name, amount] of heads) {
+        await expect(region.getByRole('article', { name, exact: true })).toContainText(new RegExp(`Amount\\s*${amount.replace('.', '\\.')}(?!\\d)`));
+      }
+    }
+    // The totals are the sums of the cards above.
+    await expect(page.getByText(/^Total J-Form Incidental Charges:/)).toHaveText('Total J-Form Incidental Charges: 606.00');
+    await expect(page.getByText(/^J-Form Net Amount:/)).toHaveText('J-Form Net Amount: 42600');
+    await expect(page.getByText(/^Total I-Form Incidental Charges:/)).toHaveText('Total I-Form Incidental Charges: 1511.00');
+    await expect(page.getByText(/^I-Form Net Amount:/)).toHaveText('I-Form Net Amount: 44111');
+
+    // The list's cards behind the popup have buttons of the same name: take the popup's footer one.
+    const footer = page.getByRole('contentinfo').filter({ hasText: 'Total I-Form Incidental Charges' });
+    await footer.getByRole('button', { name: 'Submit Actual Weight' }).click();
+    const [save] = await standin.waitForRequests('SaveJFormExpenses');
+    const saved = save.body as Record<string, { ExpenseName: string; FormTypeId: unknown; amountCharges?: string }[]>;
+    const iForm = [['Dami', '1065.00'], ['Weighing', '426.00'], ['Bag Stitching', '20.00']];
+    expect(saved['TotalExpensesIform'].map((h) => [h.ExpenseName, h.amountCharges])).toEqual(iForm);
+    expect(saved['JFormExpenses'].filter((h) => Number(h.FormTypeId) === 1).map((h) => [h.ExpenseName, h.amountCharges])).toEqual(iForm);
+    expect(saved['TotalExpensesJform'].map((h) => h.amountCharges)).toEqual([undefined, undefined, undefined]);
+    await expect(page.getByText('Actual weight submitted successfully.')).toBeVisible();
   });
 
   test('"Save" without a packing asks for one and sends nothing; an empty weight is refused', async ({ page, standin }) => {
@@ -164,9 +209,9 @@ test.describe('J-form of a back-log entry', () => {
     await page.getByRole('button', { name: 'Download J FORM' }).click();
     const charges = chargesPopup(page);
     // T = 800 (40 × 20 qtl), N = 40
-    await expect(charges.locator('.i-head .amount')).toHaveText(['20.00', '40.00', '20.00']);
-    await expect(charges.locator('.j-head .amount')).toHaveText(['120.00', '60.00']);
-    await expect.poll(() => figures(charges)).toEqual({ 'j-total': '180.00', 'j-net': '800', 'i-total': '48.00', 'i-net': '848' });
+    await expect(charges.locator('.i-head .amount')).toHaveText(['20.00', '8.00', '20.00']);
+    await expect(charges.locator('.j-head .amount')).toHaveText(['120.00', '60.00', '8.00']);
+    await expect.poll(() => figures(charges)).toEqual({ 'j-total': '188.00', 'j-net': '800', 'i-total': '48.00', 'i-net': '848' });
     const [query] = await standin.journal('GetExpenses');
     expect(query.body).toMatchObject({ MandiId: 12, FormTypeId: 2, CommodityId: 1, PackingId: 1, BranchId: 149 });
     await expect(charges.locator('.save-charges')).toHaveText('Generate J-Form I-Form');
@@ -190,7 +235,7 @@ test.describe('J-form of a back-log entry', () => {
     await expect(charges.locator('.save-charges')).toHaveAttribute('aria-disabled', 'true');
     await expect.poll(() => figures(charges)).toEqual({ 'j-total': '0', 'j-net': '', 'i-total': '0', 'i-net': '0' });
     await charges.locator('.retry-charges').click();
-    await expect(charges.locator('.j-head')).toHaveCount(2);
+    await expect(charges.locator('.j-head')).toHaveCount(3);
     await expect(charges.locator('.save-charges')).not.toHaveAttribute('aria-disabled', 'true');
     await expect(charges.locator('.retry-charges')).toHaveCount(0);
     expect(await standin.journal('SaveJFormExpenses')).toHaveLength(0);

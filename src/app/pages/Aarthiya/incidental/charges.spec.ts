@@ -1,5 +1,5 @@
 import {
-  ExpenseHead, buildExpenseQuery, buildJFormExpenseModel, fillAmountCharges, formTotal, headAmount, rateSuffix, shownAmount, splitHeads,
+  ExpenseHead, buildExpenseQuery, buildJFormExpenseModel, fillAmountCharges, formTotal, rateSuffix, splitHeads,
 } from './charges';
 
 const head = (ExpenseName: string, ExpenseTypeName: string, Rate: number, FormTypeId: number | string = 2): ExpenseHead => ({
@@ -28,14 +28,11 @@ describe('incidental charges', () => {
     expect(formTotal([], 800, 40)).toBe('0.00');
   });
 
-  it('sends and shows a percentage only for "Dami"; the total counts every "On-Amount" head as one', () => {
+  it('writes into each I-form head the amount its total counts, whatever the head\'s name', () => {
     const heads = [head('Dami', 'On-Amount', 2.5, 1), head('Weighing', 'On-Amount', 1, '1'), head('Stitching', 'On-Bag', 0.5, 1)];
     fillAmountCharges(heads, 800, 40);
-    // Weighing: shown and sent as 1 × 40 bags, counted as 1 % of 800.
-    expect(heads.map((h) => h.amountCharges)).toEqual(['20.00', '40.00', '20.00']);
-    expect(heads.map((h) => shownAmount(h, 800, 40))).toEqual([20, 40, 20]);
+    expect(heads.map((h) => h.amountCharges)).toEqual(['20.00', '8.00', '20.00']);
     expect(formTotal(heads, 800, 40)).toBe('48.00');
-    expect(headAmount(heads[1], 800, 40)).toBe(8);
   });
 
   it('splits heads by form in reply order and leaves other forms out', () => {

@@ -24,21 +24,12 @@ export interface ExpenseHead {
 export const isOnAmount = (h: ExpenseHead) => h.ExpenseTypeName === 'On-Amount';
 
 /**
- * What one head adds to its form's total: a percentage of the total amount for an "On-Amount"
- * head, the rate per bag for every other.
+ * A head's amount: a percentage of the total amount for an "On-Amount" head, the rate per bag
+ * for every other. Its card, its form's total and an I-form head's `amountCharges` all take it
+ * from here, so what the user checks on a card is what the total counts and the server stores.
  */
 export function headAmount(head: ExpenseHead, total: number, bags: number): number {
   return isOnAmount(head) ? (total * Number(head.Rate)) / 100 : Number(head.Rate) * bags;
-}
-
-/**
- * The amount a head's card shows and an I-form head carries to the server as `amountCharges`:
- * the percentage only for the "On-Amount" head named "Dami", the rate per bag for every other.
- * The server stores this figure as it has always received it, so it is not the one the totals
- * count for the other "On-Amount" heads.
- */
-export function shownAmount(head: ExpenseHead, total: number, bags: number): number {
-  return isOnAmount(head) && head.ExpenseName === 'Dami' ? (total * Number(head.Rate)) / 100 : Number(head.Rate) * bags;
 }
 
 export function rateSuffix(head: ExpenseHead): string {
@@ -58,9 +49,9 @@ export function formTotal(heads: ExpenseHead[], total: number, bags: number): st
   return roundToText(heads.reduce((sum, h) => sum + headAmount(h, total, bags), 0), 2);
 }
 
-/** Writes each I-form head's shown amount into it, as the save sends them. */
+/** Writes each I-form head's amount into it, rounded as the save sends it. */
 export function fillAmountCharges(heads: ExpenseHead[], total: number, bags: number): void {
-  for (const h of heads) h.amountCharges = roundToText(shownAmount(h, total, bags), 2);
+  for (const h of heads) h.amountCharges = roundToText(headAmount(h, total, bags), 2);
 }
 
 /** A value "has a value" unless missing, null, 0 or the empty text. */

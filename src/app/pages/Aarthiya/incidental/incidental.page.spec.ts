@@ -46,6 +46,34 @@ describe('IncidentalPage', () => {
     expect(page.jFormAmount(page.jFormCharges[0])).toBe('120.00');
   });
 
+  // T = 42600, N = 40 unless given. Each head alone in its form: the card, the form's total and,
+  // on the I-form, the `amountCharges` the save sends must all be the same figure.
+  it.each([
+    ['J', 'Dami', 'On-Amount', 2.5, 42600, 40, '1,065.00', '1065.00'],
+    ['J', 'Commission', 'On-Amount', 1, 42600, 40, '426.00', '426.00'],
+    ['J', 'Commission', 'On-Amount', 1, 800, 40, '8.00', '8.00'],
+    ['J', 'Labour', 'On-Bag', 3, 42600, 40, '120.00', '120.00'],
+    ['J', 'Stitching', 'Per Unit', 0.5, 42600, 40, '20.00', '20.00'],
+    ['I', 'Dami', 'On-Amount', 2.5, 42600, 40, '1,065.00', '1065.00'],
+    ['I', 'Weighing', 'On-Amount', 1, 42600, 40, '426.00', '426.00'],
+    ['I', 'Weighing', 'On-Amount', 2.5, 5, 40, '0.13', '0.13'],
+    ['I', 'Labour', 'On-Bag', 3, 42600, 40, '120.00', '120.00'],
+    ['I', 'Stitching', 'Per Unit', 0.5, 42600, 40, '20.00', '20.00'],
+    ['I', 'dami', 'on-amount', 2.5, 42600, 40, '100.00', '100.00'],
+  ])('%s-form "%s" (%s, rate %s, T %s, %s bags): the card shows %s, the total and the sent amount %s', (form, name, type, rate, total, bags, card, text) => {
+    const { page, answer, save } = setup({ NumberOfBags: bags });
+    page.totalAmount = total;
+    answer({ success: true, responseData: [{ ExpenseName: name, ExpenseTypeName: type, Rate: rate, FormTypeId: form === 'J' ? 2 : 1 }] });
+    if (form === 'J') {
+      expect([page.jFormAmount(page.jFormCharges[0]), page.totalJFromCharges]).toEqual([card, text]);
+    } else {
+      expect([page.iFormAmount(page.iFormCharges[0]), page.totalIFromCharges]).toEqual([card, text]);
+      page.SaveJFormExpenses();
+      const body = (save.mock.calls as unknown as [Record<string, { amountCharges?: string }[]>][])[0][0];
+      expect([body['TotalExpensesIform'][0].amountCharges, body['JFormExpenses'][0].amountCharges]).toEqual([text, text]);
+    }
+  });
+
   it('names its button and toast by the record\'s origin', () => {
     expect(setup({ DataSourceDeviceId: 'BackLog Entry' }).page.saveLabel).toBe('Generate J-Form I-Form');
     TestBed.resetTestingModule();

@@ -6,7 +6,7 @@ import { formatAmount, roundToText } from '../../../core/rounding';
 import { SessionService } from '../../../core/session.service';
 import { AuctionRecord, isBacklogEntry } from '../hregister/auction-record';
 import {
-  ExpenseHead, buildExpenseQuery, buildJFormExpenseModel, fillAmountCharges, formTotal, rateSuffix, shownAmount, splitHeads,
+  ExpenseHead, buildExpenseQuery, buildJFormExpenseModel, fillAmountCharges, formTotal, headAmount, rateSuffix, splitHeads,
 } from './charges';
 import { ViewPresence } from '../../../core/view-presence';
 
@@ -103,7 +103,7 @@ export class IncidentalPage implements OnInit {
 
   /** The amount a J-form card shows. */
   jFormAmount(head: ExpenseHead): string {
-    return formatAmount(shownAmount(head, this.total, this.bags));
+    return formatAmount(headAmount(head, this.total, this.bags));
   }
 
   /** The I-form card shows the amount the save sends, grouped in thousands. */
