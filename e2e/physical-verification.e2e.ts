@@ -163,6 +163,30 @@ test.describe('machine list', () => {
     await expect(card(page, 'GURDEV KAUR').getByRole('button', { name: 'Verify' })).toBeVisible();
   });
 
+  test('a tab change clears the other tab\'s cards at once; a failed reload leaves the tab empty', async ({
+    page,
+    standin,
+  }) => {
+    await openMachineList(page);
+    await tapTab(page, 'Verified');
+    await expect.poll(() => cardTitles(page)).toEqual(['HARBANS LAL']);
+
+    await standin.script({ op: 'GetBuyerDetailByBlockIdSession', status: 500, hold: 'pending' });
+    await tapTab(page, 'Pending');
+    await standin.waitForHeld('pending');
+    // Past the spinner, while the reload is still out: the verified machine has gone already.
+    await tapAwaySpinner(page);
+    await expectScreenReachable(page);
+    await expect(tab(page, 'Pending')).toHaveAttribute('aria-selected', 'true');
+    await expect.poll(() => cardTitles(page)).toEqual([]);
+
+    await releaseToPage(page, standin, 'pending');
+    await expect(toastText(page, FALLBACK)).toBeVisible();
+    expect(await cardTitles(page)).toEqual([]);
+    await expect(page.locator('app-epv-list').getByRole('button', { name: 'Verify' })).toHaveCount(0);
+    expect(await listRequests(standin)).toEqual([`${BLOCK}/3/0`, `${BLOCK}/3/1`, `${BLOCK}/3/0`]);
+  });
+
   test('without a stored block the request carries "null" and the server\'s Message is shown', async ({
     page,
     standin,

@@ -53,19 +53,32 @@ describe('ViewPresence', () => {
     expect(seen).toEqual(['reply']);
   });
 
-  it('takes a screen as shown until it is left, again once it is entered, never once destroyed', () => {
-    const page = document.createElement('div');
-    const { replies, seen, destroy } = make({ page });
-    replies.next('1');
-    page.dispatchEvent(new CustomEvent('ionViewWillLeave'));
-    replies.next('left');
-    page.dispatchEvent(new CustomEvent('ionViewWillEnter'));
-    replies.next('2');
-    destroy();
-    page.dispatchEvent(new CustomEvent('ionViewWillEnter'));
-    replies.next('destroyed');
-    expect(seen).toEqual(['1', '2']);
-  });
+  // Ionic sends the page events to the routed page's element alone, and they do not bubble.
+  it.each([
+    ['the screen itself', (page: HTMLElement) => page],
+    ['a part of the screen', (page: HTMLElement) => page.appendChild(document.createElement('p'))],
+  ])(
+    'takes %s as shown until the screen is left, again once it is entered, never once destroyed',
+    (_case, own) => {
+      const page = document.body.appendChild(document.createElement('div'));
+      const other = document.body.appendChild(document.createElement('div'));
+      const { replies, seen, destroy } = make({ page: own(page) });
+      const send = (el: HTMLElement, name: string) => el.dispatchEvent(new CustomEvent(name));
+      replies.next('1');
+      send(other, 'ionViewWillLeave');
+      replies.next('2');
+      send(page, 'ionViewWillLeave');
+      replies.next('left');
+      send(page, 'ionViewWillEnter');
+      replies.next('3');
+      destroy();
+      send(page, 'ionViewWillEnter');
+      replies.next('destroyed');
+      expect(seen).toEqual(['1', '2', '3']);
+      page.remove();
+      other.remove();
+    },
+  );
 
   it('opens an overlay only while shown, and closes it with the popup that opened it', async () => {
     const modal = fakeModal();

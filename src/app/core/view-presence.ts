@@ -13,8 +13,8 @@ interface Overlay {
 /**
  * Whether the screen or popup a request went out from is still in front of the user, so that
  * its reply acts there and nowhere else. A popup is the modal it sits in, from its opening
- * until its dismissal starts; a screen is shown from its creation, leaves with Ionic's
- * `ionViewWillLeave`, comes back with `ionViewWillEnter` and is gone once destroyed.
+ * until its dismissal starts; a screen, and any part of it, is shown from its creation, leaves
+ * with Ionic's `ionViewWillLeave`, comes back with `ionViewWillEnter` and is gone once destroyed.
  *
  * A popup closes itself through `close()`, by its own modal's handle: Ionic's controllers
  * close the top-most overlay when given no id, which may be another popup opened meanwhile.
@@ -35,9 +35,23 @@ export class ViewPresence {
       });
       return;
     }
-    const page = inject(ElementRef, { optional: true })?.nativeElement as HTMLElement | undefined;
-    page?.addEventListener('ionViewWillLeave', () => this.leave(false));
-    page?.addEventListener('ionViewWillEnter', () => (this.shownNow = !this.gone));
+    const own = inject(ElementRef, { optional: true })?.nativeElement as HTMLElement | undefined;
+    if (!own) return;
+    // Ionic sends these to the routed page's element alone, and they do not bubble: heard on
+    // their way down, they also reach a part of the page (a child component, such as the content
+    // a popup's frame loads when the frame is routed to), whose own element never gets them.
+    const fromOwnPage = (then: () => void) => (e: Event) => {
+      if (e.target instanceof Node && e.target.contains(own)) then();
+    };
+    const onLeave = fromOwnPage(() => this.leave(false));
+    const onEnter = fromOwnPage(() => (this.shownNow = !this.gone));
+    const doc = own.ownerDocument;
+    doc.addEventListener('ionViewWillLeave', onLeave, true);
+    doc.addEventListener('ionViewWillEnter', onEnter, true);
+    inject(DestroyRef).onDestroy(() => {
+      doc.removeEventListener('ionViewWillLeave', onLeave, true);
+      doc.removeEventListener('ionViewWillEnter', onEnter, true);
+    });
   }
 
   /** Whether the screen or popup is still the one its replies belong to. */

@@ -24,19 +24,20 @@ describe('EpvListComponent', () => {
     toasts = ctx.toasts;
     TestBed.configureTestingModule({ providers: ctx.providers });
     http = TestBed.inject(HttpTestingController);
-    let list: EpvListComponent;
     if (inputs.loadAtStart === undefined && !inputs.initialCards) {
       // The class alone: the machine list's defaults, no template drawn.
-      list = TestBed.runInInjectionContext(() => new EpvListComponent());
-    } else {
-      const fixture = TestBed.createComponent(EpvListComponent);
-      if (inputs.loadAtStart !== undefined)
-        fixture.componentRef.setInput('loadAtStart', inputs.loadAtStart);
-      if (inputs.initialCards) fixture.componentRef.setInput('initialCards', inputs.initialCards);
-      list = fixture.componentInstance;
+      const list = TestBed.runInInjectionContext(() => new EpvListComponent());
+      list.ngOnInit();
+      return list;
     }
-    list.ngOnInit();
-    return list;
+    const fixture = TestBed.createComponent(EpvListComponent);
+    if (inputs.loadAtStart !== undefined)
+      fixture.componentRef.setInput('loadAtStart', inputs.loadAtStart);
+    if (inputs.initialCards) fixture.componentRef.setInput('initialCards', inputs.initialCards);
+    // Initialised by its first change detection, as on a screen: a call of its own would come
+    // twice, the second putting the initial cards back over whatever a test did meanwhile.
+    fixture.detectChanges();
+    return fixture.componentInstance;
   }
 
   const pending = (): TestRequest[] => http.match((r) => r.url.includes(PATH));
@@ -110,6 +111,25 @@ describe('EpvListComponent', () => {
     await settle();
     pending()[0].flush({ message: 'down' }, { status: 500, statusText: 'Server Error' });
     expect(list.loaded()).toEqual([]);
+  });
+
+  it('another tab clears the cards at once, and a failed reload leaves them empty', async () => {
+    const list = create();
+    pending()[0].flush(ok([rec('Kuldeep')]));
+    list.filterdatalist(1);
+    expect(list.cards.all()).toEqual([]);
+    await afterNextFrame();
+    pending()[0].flush({ message: 'down' }, { status: 500, statusText: 'Server Error' });
+    expect(list.loaded()).toEqual([]);
+    expect(list.cards.all()).toEqual([]);
+  });
+
+  it('the mill list keeps its placeholder through a tab tap until a reply replaces it', async () => {
+    const list = create({ loadAtStart: false, initialCards: [{ buyer_name: 'Mill name' }] });
+    list.filterdatalist(1);
+    await afterNextFrame();
+    pending()[0].flush({ success: false, Message: 'Try later.' });
+    expect(list.cards.all()).toEqual([{ buyer_name: 'Mill name' }]);
   });
 
   it('taps quicker than a frame ask once, for the last tab', async () => {

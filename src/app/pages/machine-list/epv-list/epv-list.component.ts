@@ -73,9 +73,15 @@ export class EpvListComponent implements OnInit {
    * A tab tap, the chosen tab included: empties the search and loads that status. The tab shows
    * as chosen in the coming frame; the request and its spinner follow it, and of taps quicker
    * than a frame only the last one asks.
+   *
+   * The other tab's machines go at once, as on a session change: a verified machine left under
+   * the Pending tab (while the reload is out, or after it failed) would offer a working "Verify".
+   * The chosen tab tapped again keeps its own cards, and the mill list's placeholder stays until
+   * a reply replaces it, since neither belongs to another tab.
    */
   filterdatalist(status: EpvStatusValue): void {
     this.selectedEpv.set(status === EpvStatus.Verified ? 'captured' : 'pending');
+    if (status !== this.status() && this.loaded().length > 0) this.dropCards();
     this.status.set(status);
     this.searchText.set('');
     const isNewest = this.latest.ticket('list');
@@ -93,8 +99,7 @@ export class EpvListComponent implements OnInit {
     if (session === this.session()) return;
     this.session.set(session);
     this.searchText.set('');
-    this.loaded.set([]);
-    this.cards.clear();
+    this.dropCards();
     // Asked once the drop-down has closed; a tab tapped meanwhile still wins, being newer.
     const isNewest = this.latest.ticket('list');
     void overlaysClosed().then(() => {
@@ -127,6 +132,11 @@ export class EpvListComponent implements OnInit {
           this.api.showToast(res?.Message);
         }
       });
+  }
+
+  private dropCards(): void {
+    this.loaded.set([]);
+    this.cards.clear();
   }
 
   protected onVerify(record: EpvAssignment): void {

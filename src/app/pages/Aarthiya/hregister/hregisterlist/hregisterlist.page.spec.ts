@@ -14,12 +14,16 @@ import { HregisterlistPage } from './hregisterlist.page';
 const ARTHIYA = { ApplicationUserId: 1069, RoleId: 69, BranchId: 149 };
 const CLERK = { ApplicationUserId: 1049, RoleId: '49', BranchId: 149 };
 
+/** The screens' elements, in the page as a routed screen is when Ionic tells it it is left. */
+const screens: HTMLElement[] = [];
+
 /** The page over stand-ins of its services; every operation answers through a subject the test drives. */
 function setup(profile: object, stored: Record<string, string> = {}) {
   const replies: Record<string, Subject<ServiceResponse>[]> = {};
   const calls: Record<string, unknown[][]> = {};
   const toasts: string[] = [];
-  const screen = document.createElement('div');
+  const screen = document.body.appendChild(document.createElement('div'));
+  screens.push(screen);
   const op = (name: string) =>
     vi.fn((...args: unknown[]) =>
       sentRequest<ServiceResponse>((s) => {
@@ -81,6 +85,8 @@ const rec = (over: Partial<AuctionRecord> = {}): AuctionRecord => ({
 });
 
 describe('HregisterlistPage', () => {
+  afterEach(() => screens.splice(0).forEach((s) => s.remove()));
+
   it('opens with the status the fee verification stored, else Pending', () => {
     for (const [stored, status] of [['1', 1], ['2', 2], ['', 0], [undefined, 0]] as const) {
       TestBed.resetTestingModule();
