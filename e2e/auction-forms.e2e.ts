@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { COMMODITY_MANDIS, CONSENT_PHOTO, choose, clearBox, openScreen, retype, saveButton, field, fieldValue, pick, pickItems, pickToday, toast, typeInto, uploadConsent } from './auction-form-steps';
-import { PROFILES, expect, lateReply, laterRequestFromHome, recordToasts, releaseToPage, signedIn, tapAsScreenLeaves, tapAwaySpinner, test } from './fixtures';
+import { PROFILES, expect, lateReply, recordToasts, releaseToPage, saveAndTapAgainGoingHome, signedIn, tapAwaySpinner, test } from './fixtures';
 import { cards } from './list-steps';
 
 /** Keys of a new record from the licensee's form, in order (the four document keys only when held). */
@@ -133,12 +133,7 @@ test.describe('licensee auction entry', () => {
     await expect(card(page)).toContainText('Gurdev Singh');
     await expect(fieldValue(page, 'purchaser')).toHaveValue('Singh Grain Purchasers');
     await retype(page, 'weight', '21');
-    const tapped = await tapAsScreenLeaves(saveButton(page));
-    await saveButton(page).click();
-    await expect(toast(page, 'Auction updated successfully')).toBeVisible();
-    await expect(page).toHaveURL(/\/home$/);
-    await laterRequestFromHome(page, standin);
-    expect(await tapped()).toBe(true);
+    await saveAndTapAgainGoingHome(page, standin, saveButton(page), 'Auction updated successfully');
     const updates = await standin.journal('InsertUpdateGatePass');
     expect(updates.map((u) => (u.body as { GatePassWeight: unknown }).GatePassWeight)).toEqual([21]);
   });

@@ -17,12 +17,11 @@ import {
 } from './daily-arrival-steps';
 import {
   expect,
-  laterRequestFromHome,
   openApp,
   recordToasts,
   releaseToPage,
   replyTakenIn,
-  tapAsScreenLeaves,
+  saveAndTapAgainGoingHome,
   tapAwaySpinner,
   test,
 } from './fixtures';
@@ -470,12 +469,7 @@ test.describe('save', () => {
     await openArrival(page);
     await chooseCentre(page, CENTRES.kharar);
     await enter(page, "Today's Wheat", '110');
-    const tapped = await tapAsScreenLeaves(saveButton(page));
-    await saveButton(page).click();
-    await expect(toast(page, 'Arrival saved successfully')).toBeVisible();
-    await expect(page).toHaveURL(/\/home$/);
-    await laterRequestFromHome(page, standin);
-    expect(await tapped()).toBe(true);
+    await saveAndTapAgainGoingHome(page, standin, saveButton(page), 'Arrival saved successfully');
     expect(await standin.journal('SaveArrivalNewCommon')).toHaveLength(1);
   });
 

@@ -193,12 +193,14 @@ export async function lateReply(
 }
 
 /**
- * Taps `button` once more the moment its screen starts to leave (the address changes), while
- * the screen is still in the page for its closing animation, as a user's second tap may land.
- * Arm it before the tap that saves; the reader says whether that tap reached the button.
+ * Taps `save`, and once more the moment its screen starts to leave for home (the address
+ * changes) while the screen is still in the page for its closing animation, as a user's second
+ * tap may land. Resolves once home is shown with the toast `said`, and has sent a later request
+ * (the licence tile's): any request the second tap sent went out before that one, so the
+ * journal then holds it.
  */
-export async function tapAsScreenLeaves(button: Locator): Promise<() => Promise<boolean>> {
-  await button.evaluate((el) => {
+export async function saveAndTapAgainGoingHome(page: Page, standin: StandinClient, save: Locator, said: string): Promise<void> {
+  await save.evaluate((el) => {
     const start = location.href;
     const seen = window as unknown as { tappedAsLeaving?: boolean };
     seen.tappedAsLeaving = false;
@@ -212,18 +214,14 @@ export async function tapAsScreenLeaves(button: Locator): Promise<() => Promise<
     };
     requestAnimationFrame(watch);
   });
-  return () => button.page().evaluate(() => (window as unknown as { tappedAsLeaving?: boolean }).tappedAsLeaving === true);
-}
-
-/**
- * After a screen has gone home: taps the licence tile and waits for its request. Any request an
- * earlier tap sent went out before this one, so the journal then holds it.
- */
-export async function laterRequestFromHome(page: Page, standin: StandinClient): Promise<void> {
+  await save.click();
+  await expect(page.locator('ion-toast').filter({ hasText: said })).toBeVisible();
+  await expect(page).toHaveURL(/\/home$/);
   const op = 'GetLicenseRegistrationDetailforParticularUser';
   const before = (await standin.journal(op)).length;
   await page.locator('app-home').getByRole('button', { name: 'View License' }).click();
   await standin.waitForRequests(op, before + 1);
+  expect(await page.evaluate(() => (window as unknown as { tappedAsLeaving?: boolean }).tappedAsLeaving), 'the second tap reached the leaving screen').toBe(true);
 }
 
 type Fixtures = { standin: StandinClient; uncaughtErrors: string[] };
