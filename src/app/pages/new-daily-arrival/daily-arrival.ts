@@ -3,6 +3,7 @@
  * screens so that both arrival screens work out and hold the figures the same way.
  */
 import { isEmpty } from '../../api-services/client-helpers';
+import { readDateTime } from '../../core/calendar-day';
 import {
   DecimalFigure,
   addDecimals,
@@ -559,52 +560,11 @@ export function localDayInstant(now: Date): string {
   return new Date(Date.UTC(now.getFullYear(), now.getMonth(), now.getDate())).toISOString();
 }
 
-const DATE_TIME =
-  /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d+))?)?\s*(Z|[+-]\d{2}:?\d{2})?$/i;
-
 /**
  * The server's date-time as a point in time; a text without a zone offset is device-local
  * time. Null when the text is no ISO 8601 date-time.
  */
-export function parseServerDateTime(value: unknown): Date | null {
-  if (typeof value !== 'string') return null;
-  const m = DATE_TIME.exec(value.trim());
-  if (!m) return null;
-  const [, y, mo, d, h, mi, s = '0', frac = '0', zone] = m;
-  const ms = Math.floor(Number(`0.${frac}`) * 1000);
-  const parts = [
-    Number(y),
-    Number(mo) - 1,
-    Number(d),
-    Number(h),
-    Number(mi),
-    Number(s),
-    ms,
-  ] as const;
-  if (
-    parts[1] < 0 ||
-    parts[1] > 11 ||
-    parts[2] < 1 ||
-    parts[2] > 31 ||
-    parts[3] > 23 ||
-    parts[4] > 59 ||
-    parts[5] > 59
-  )
-    return null;
-  if (!zone) {
-    const local = new Date(...parts);
-    return local.getDate() === parts[2] ? local : null;
-  }
-  let utc = Date.UTC(...parts);
-  // A day the month does not have (February 30) would roll over into the next month.
-  if (new Date(utc).getUTCDate() !== parts[2]) return null;
-  if (zone.toUpperCase() !== 'Z') {
-    const sign = zone.startsWith('-') ? -1 : 1;
-    const digits = zone.slice(1).replace(':', '');
-    utc -= sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2))) * 60_000;
-  }
-  return new Date(utc);
-}
+export const parseServerDateTime = readDateTime;
 
 /** Whether the server's date-time is at or after 18:30 on its device-local calendar day; an unreadable one is not. */
 export function isAfterCutOff(serverDateTime: unknown): boolean {
