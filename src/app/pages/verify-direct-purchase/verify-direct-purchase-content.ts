@@ -12,13 +12,13 @@ import { ViewPresence } from '../../core/view-presence';
 import { DocumentPhotoService, PickedPhoto } from '../../device/document-photo.service';
 import { PositionService } from '../../device/position.service';
 import { SystemBrowserService } from '../../device/system-browser.service';
+import { HoldLengthDirective } from '../../shared/hold-length.directive';
 import {
   DeclarationQuestion,
   DirectPurchaseData,
   ScreenType,
   asNumber,
 } from '../direct-purchase/direct-purchase-data';
-import { HoldLengthDirective } from '../../shared/hold-length.directive';
 import { RemarksHistoryPage } from '../remarks-history/remarks-history.page';
 import {
   ANSWERS,
