@@ -252,14 +252,22 @@ test.describe('checks while typing', () => {
       toast(page, 'Velgrain Lifting can not be greater than Total Velgrain Purchase'),
     ).toBeVisible();
     await expect(box(page, "Velgrain Today's Lifting")).toHaveValue('0');
+    // A hair above 130 is above it: the check reads the box's text, whose number would be 130.
+    await enter(page, "Velgrain Today's Lifting", '130.00000000000001');
+    await expect.poll(said).toEqual([
+      'Velgrain Lifting can not be greater than Total Velgrain Purchase',
+      'Velgrain Lifting can not be greater than Total Velgrain Purchase',
+    ]);
+    await expect(box(page, "Velgrain Today's Lifting")).toHaveValue('0');
     await enter(page, "Velgrain Today's Lifting", '130');
     await expect(box(page, "Velgrain Today's Lifting")).toHaveValue('130');
     await expect.poll(() => rowCells(page, LIFTING, 'Velgrain')).toEqual(['Velgrain', '400', '', '530']);
 
     await enter(page, "Velgrain Today's Purchase", '-5');
     await expect(toast(page, 'Quantities and prices can not be negative')).toBeVisible();
-    // The lifting of 130 said nothing: the message of 131 and this one only.
+    // The lifting of 130 said nothing: the messages of 131, of the hair above 130 and this one only.
     expect(await said()).toEqual([
+      'Velgrain Lifting can not be greater than Total Velgrain Purchase',
       'Velgrain Lifting can not be greater than Total Velgrain Purchase',
       'Quantities and prices can not be negative',
     ]);

@@ -581,6 +581,124 @@ test.describe('direct-purchase verification popup', () => {
     await expect(popup(page)).toHaveCount(1);
   });
 
+  test.describe('a box at its length limit', () => {
+    test.use({ permissions: ['geolocation', 'clipboard-read', 'clipboard-write'] });
+
+    /** A figure box; Ionic's disabled clone of it, there while it scrolls into view, is not. */
+    const figureBox = (p: Locator, name: RegExp) =>
+      p.getByRole('spinbutton', { name, disabled: false });
+
+    /** Puts the caret `n` characters into a box, as the arrow keys do. */
+    async function caretAt(box: Locator, n: number): Promise<void> {
+      await box.press('Home');
+      for (let i = 0; i < n; i++) await box.press('ArrowRight');
+    }
+
+    test("the secretary's figures: a full box takes nothing more, wherever the caret is; an insertion puts in what fits, at the caret; the figures saved are the ones kept", async ({
+      page,
+      standin,
+    }) => {
+      await openList(page, session('secretary'));
+      const p = await openApplication(page, 'KHR/DP/0457', 'Verify');
+      await openSection(p, 'Purchase Permission Required Details');
+      const capacity = figureBox(p, /Processing capacity recommended by SMC \(in Tons\)/);
+      await capacity.fill('1234567890');
+      await capacity.press('Home');
+      await page.keyboard.type('9');
+      await expect(capacity).toHaveValue('1234567890');
+      // The caret stayed at the start: with room again, the next key goes there.
+      await page.keyboard.press('Delete');
+      await expect(capacity).toHaveValue('234567890');
+      await page.keyboard.type('1');
+      await expect(capacity).toHaveValue('1234567890');
+
+      await openSection(p, 'Stock Details');
+      const stock = figureBox(p, /Verified Stock Balance by SMC in QTL/);
+      const within = figureBox(p, /Purchase Within State received by SMC/);
+      const outside = figureBox(p, /Purchase Outside State received by SMC/);
+      const opening = figureBox(p, /Opening Stock Balance received by SMC/);
+      // A paste into the middle of a full box: its own text, copied.
+      await stock.fill('5432167890');
+      await stock.press('Control+A');
+      await stock.press('Control+C');
+      await caretAt(stock, 5);
+      await stock.press('Control+V');
+      await expect(stock).toHaveValue('5432167890');
+      // The same paste into an empty box comes in whole.
+      await outside.click();
+      await outside.press('Control+V');
+      await expect(outside).toHaveValue('5432167890');
+      // A soft keyboard's text, without key events: none of it fits in a full box, two
+      // characters of it in a box of eight.
+      await within.fill('1234567890');
+      await caretAt(within, 4);
+      await page.keyboard.insertText('55');
+      await expect(within).toHaveValue('1234567890');
+      await opening.fill('12345678');
+      await caretAt(opening, 4);
+      await page.keyboard.insertText('999');
+      await expect(opening).toHaveValue('1234995678');
+      // The caret stands after what came in.
+      await page.keyboard.type('0');
+      await expect(opening).toHaveValue('1234995678');
+      await page.keyboard.press('Backspace');
+      await page.keyboard.type('7');
+      await expect(opening).toHaveValue('1234975678');
+
+      await openSection(p, 'Processed Product Details');
+      const balances = figureBox(p, /Verified products stock balance by SMC/);
+      await balances.nth(0).fill('2400');
+      await balances.nth(1).fill('300');
+      await uploadPhoto(page, p, STORAGE_ROW, 'Use Camera', 'godown.jpg');
+      await uploadPhoto(page, p, STOCK_ROW, 'Upload from Gallery', 'stock.jpg');
+      await uploadPhoto(page, p, PRODUCT_ROW, 'Upload from Gallery', 'atta.jpg');
+      await chooseInSheet(page, p.locator('.action-area ion-select'), 'Forward to DMO');
+      await p
+        .getByRole('textbox', { name: /Recommendation Remarks/, disabled: false })
+        .fill('Figures held at their limit');
+      await p.getByRole('button', { name: 'Save' }).click();
+      await expect(toast(page)).toHaveText('Direct purchase verified successfully');
+      const [save] = await standin.journal('SaveApplicationStatus');
+      expect(save.body).toMatchObject({
+        SmcProcessingCapacity: 1234567890,
+        verifiedStockBalance: 5432167890,
+        SmcWitinStatePurchase: 1234567890,
+        SmcOutsideStatePurchase: 5432167890,
+        SMCLastYearPurchase: 1234975678,
+      });
+    });
+
+    test("the district officer's remarks: a full box keeps its 250 characters, typed, pasted or inserted at the start; those are saved", async ({
+      page,
+      standin,
+    }) => {
+      await openList(page, session('dmo'));
+      const p = await openApplication(page, 'KHR/DP/0458', 'Verify');
+      await chooseInSheet(page, p.locator('.action-area ion-select'), 'Forward to GM');
+      const remarks = remarksBox(p);
+      const full = ('Stock and godown verified on site; ' + 'x'.repeat(250)).slice(0, 250);
+      await remarks.fill(full);
+      await expect(remarks).toHaveValue(full);
+      await remarks.press('Control+Home');
+      await page.keyboard.type('Note: ');
+      await expect(remarks).toHaveValue(full);
+      await remarks.press('Control+A');
+      await remarks.press('Control+C');
+      await remarks.press('Control+Home');
+      await remarks.press('ArrowRight');
+      await remarks.press('Control+V');
+      await expect(remarks).toHaveValue(full);
+      await page.keyboard.insertText('On leave. ');
+      await expect(remarks).toHaveValue(full);
+      await remarks.blur();
+      await expect(p.locator('.cloned-input')).toHaveCount(0);
+      await p.getByRole('button', { name: 'Save' }).click();
+      await expect(toast(page)).toHaveText('Direct purchase verified successfully');
+      const [save] = await standin.journal('SaveApplicationStatus');
+      expect(save.body).toMatchObject({ Remarks: full, ApplicationRemarks: full });
+    });
+  });
+
   test('opened by its address, the popup says it has nothing to show', async ({ page }) => {
     await openScreen(page, session('secretary'), '/verify-direct-purchase');
     await expect(page.getByText('No application to show.')).toBeVisible();

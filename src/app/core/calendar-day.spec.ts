@@ -12,6 +12,8 @@ describe('calendar days of the device', () => {
     ['2024-03-05T20:00:00.000Z', '2024-03-06'],
     ['2024-03-05T18:29:59.000Z', '2024-03-05'],
     ['2024-03-05T23:50:00+05:30', '2024-03-05'],
+    // 04:30 UTC the next day, with the zone in its short form, which the engine cannot read.
+    ['2024-03-05T23:30:00-05', '2024-03-06'],
     ['', null],
     ['not a date', null],
     [null, null],

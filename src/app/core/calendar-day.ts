@@ -7,12 +7,58 @@
 
 const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
+const DATE_TIME =
+  /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
+
+/** A zone designator at the end of a date-time's time: Z, ±hh, ±hhmm or ±hh:mm. */
+const ENDS_IN_ZONE = /(?:Z|[+-]\d{2}(?::?\d{2})?)$/i;
+
+/** Whether a text that starts with a date names a zone after its time ("2024-03-05" does not). */
+export function namesZone(text: string): boolean {
+  return ENDS_IN_ZONE.test(text.trim().slice(10));
+}
+
+/**
+ * An ISO 8601 date-time as a point in time: one without a zone is device-local time; a zone is
+ * read in every form the standard has (Z or z, ±hh, ±hhmm, ±hh:mm), where the engine's own
+ * parser knows only some. Null when the text is no date-time or names a day or hour that does
+ * not exist (February 30, 24:00).
+ */
+export function readDateTime(value: unknown): Date | null {
+  if (typeof value !== 'string') return null;
+  const m = DATE_TIME.exec(value.trim());
+  if (!m) return null;
+  const [, y, mo, d, h, mi, s = '0', frac = '0', zone] = m;
+  const [year, month, day, hour, minute, second] = [y, mo, d, h, mi, s].map(Number);
+  if (month < 1 || month > 12 || day < 1 || day > 31) return null;
+  if (hour > 23 || minute > 59 || second > 59) return null;
+  const ms = Math.floor(Number(`0.${frac}`) * 1000);
+  // Set part by part: Date.UTC and the Date constructor take years 0 to 99 for 1900 to 1999.
+  const point = new Date(0);
+  if (!zone) {
+    point.setFullYear(year, month - 1, day);
+    point.setHours(hour, minute, second, ms);
+    // A day the month does not have (February 30) would roll over into the next month.
+    return point.getDate() === day ? point : null;
+  }
+  point.setUTCFullYear(year, month - 1, day);
+  point.setUTCHours(hour, minute, second, ms);
+  if (point.getUTCDate() !== day) return null;
+  if (zone.toUpperCase() === 'Z') return point;
+  const digits = zone.slice(1).replace(':', '');
+  const [offsetHours, offsetMinutes] = [Number(digits.slice(0, 2)), Number(digits.slice(2) || 0)];
+  if (offsetHours > 23 || offsetMinutes > 59) return null;
+  const sign = zone.startsWith('-') ? -1 : 1;
+  return new Date(point.getTime() - sign * (offsetHours * 60 + offsetMinutes) * 60_000);
+}
+
 /** The date that a text names: a date alone is that day at local midnight, not UTC midnight. */
 export function parseDateText(text: string | Date | null | undefined): Date | null {
   if (text instanceof Date) return Number.isNaN(text.getTime()) ? null : text;
   if (typeof text !== 'string' || text.trim() === '') return null;
   const m = DATE_ONLY.exec(text.trim());
-  const d = m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : new Date(text);
+  if (m) return new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+  const d = readDateTime(text) ?? new Date(text);
   return Number.isNaN(d.getTime()) ? null : d;
 }
 
@@ -25,7 +71,8 @@ export function localDayText(date: Date): string {
 /** Day, month and year of the local calendar day joined by `sep`, two-digit day and month: "05-03-2024". */
 export function localDayMonthYear(date: Date, sep: string): string {
   const pad = (n: number) => String(n).padStart(2, '0');
-  return [pad(date.getDate()), pad(date.getMonth() + 1), String(date.getFullYear())].join(sep);
+  const year = String(date.getFullYear()).padStart(4, '0');
+  return [pad(date.getDate()), pad(date.getMonth() + 1), year].join(sep);
 }
 
 /** The local calendar day of a date text, as "yyyy-MM-dd"; null when the text names no date. */

@@ -1,9 +1,8 @@
-import { localDayMonthYear } from './calendar-day';
+import { localDayMonthYear, namesZone, readDateTime } from './calendar-day';
 
 /* Dates as the screens and print sheets write them, safe against values that are no date. */
 
 const DAY = /^(\d{4})-(\d{2})-(\d{2})(?:$|[T ])/;
-const HAS_ZONE = /(?:Z|[+-]\d{2}:?\d{2})$/;
 
 /**
  * Day, month and year joined by `sep`, two-digit day and month. A local date-time (the form
@@ -13,13 +12,12 @@ export function dayText(value: unknown, sep: string): string {
   if (typeof value !== 'string') return '';
   const text = value.trim();
   const parts = DAY.exec(text);
-  if (parts && !HAS_ZONE.test(text)) {
-    const [, y, m, d] = parts;
-    if (Number(m) < 1 || Number(m) > 12 || Number(d) < 1 || Number(d) > 31) return '';
-    return [d, m, y].join(sep);
-  }
   if (!parts) return '';
-  const date = new Date(text);
-  if (Number.isNaN(date.getTime())) return '';
-  return localDayMonthYear(date, sep);
+  if (namesZone(text)) {
+    const point = readDateTime(text);
+    return point ? localDayMonthYear(point, sep) : '';
+  }
+  const [, y, m, d] = parts;
+  if (Number(m) < 1 || Number(m) > 12 || Number(d) < 1 || Number(d) > 31) return '';
+  return [d, m, y].join(sep);
 }

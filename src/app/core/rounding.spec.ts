@@ -5,6 +5,7 @@ import {
   groupThousands,
   roundHalfUp,
   roundToText,
+  roundedSum,
 } from './rounding';
 
 describe('rounding half up', () => {
@@ -76,6 +77,8 @@ describe('rounding half up', () => {
     [[2.675, 1e21], 1e21 + 2.675],
     [[0.1, -0.1], 0],
     [[], 0],
+    [[1000000000000000, 1], 1000000000000001],
+    [['0.1', 0.2], 0.3],
   ])('adds %j as decimals: %s', (values, total) => {
     expect(addDecimals(values)).toBe(total);
   });
@@ -87,7 +90,39 @@ describe('rounding half up', () => {
     [30.19, [50.3, -20.1], -1],
     [[0.1, 0.2], 0.3, 0],
     [2124.99, 2125, -1],
+    // Every digit counts, beyond the 15 a double is sure to carry.
+    [100.00000000000001, 100, 1],
+    [100, 100.00000000000001, -1],
+    [1000000000000001, 1000000000000000, 1],
+    [[1000000000000000, 1], 1000000000000001, 0],
+    // Text is read as written, also where no double tells the figures apart.
+    ['130.00000000000001', 130, 1],
+    ['100.000000000000000001', '100', 1],
+    [' 2150.10 ', 2150.1, 0],
+    ['2.5e3', 2500, 0],
+    [1e21, '1000000000000000000000', 0],
+    [1e-7, '0.0000001', 0],
+    ['-0.5', 0, -1],
+    ['', 0, 0],
   ])('compares %j with %j: %d', (left, right, sign) => {
     expect(compareDecimals(left, right)).toBe(sign);
+  });
+
+  it('leaves what is no finite figure to floating point', () => {
+    expect(compareDecimals(Number.NaN, 1)).toBeNaN();
+    expect(compareDecimals('abc', 1)).toBeNaN();
+    expect(compareDecimals(Number.POSITIVE_INFINITY, 1e300)).toBe(1);
+    expect(compareDecimals('1e999999999', 1)).toBe(1);
+  });
+
+  it.each([
+    [[1000000000000001, 0.004], '1000000000000001.00'],
+    [[50.3, -20.1], '30.20'],
+    [['100.004'], '100.00'],
+    [['100.005'], '100.01'],
+    [[-0.125], '-0.12'],
+    [[], '0.00'],
+  ])('the exact sum of %j to two decimals is %s', (values, text) => {
+    expect(roundedSum(values, 2)).toBe(text);
   });
 });

@@ -336,11 +336,17 @@ export function takeBox(
   toast: (text: string) => void,
 ): number | '' | undefined {
   const box = event.target as HTMLIonInputElement | null;
-  const reading = readBox((event as CustomEvent<{ value?: unknown }>).detail?.value ?? box?.value);
+  const reading = readBox(boxText(event));
   if ('value' in reading) return reading.value;
   if (reading.refused === 'negative') toast(NEGATIVE_MESSAGE);
   if (box) box.value = previous === null || previous === undefined ? '' : String(previous);
   return undefined;
+}
+
+/** The text a figure box holds now, as typed: the checks read it, the record takes its number. */
+export function boxText(event: Event): string {
+  const box = event.target as HTMLIonInputElement | null;
+  return String((event as CustomEvent<{ value?: unknown }>).detail?.value ?? box?.value ?? '');
 }
 
 /** Shows a figure in the box that is being typed in when a check has put it back. */

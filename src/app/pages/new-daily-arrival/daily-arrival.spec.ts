@@ -44,7 +44,6 @@ const tables = (velgrain: AgencyFigures, ...others: AgencyFigures[]) => [
   ...Array(5 - others.length).fill(row()),
 ];
 
-
 describe('figures', () => {
   it.each([
     [[120.5, 30], 150.5],
@@ -193,6 +192,11 @@ describe('recalculation of the purchase and lifting tables', () => {
     ['season', 1000000.3, 0, 999999.1, 1.21, false],
     ['today', 500, 0.3, 0, 0.3, true],
     ['today', 500, 0.3, 0, 0.31, false],
+    // Every digit counts: 100 may be lifted, not a hair more.
+    ['season', 100, 0, 0, 100.00000000000001, false],
+    ['season', 60, 40, 0, 100.00000000000001, false],
+    ['season', 100.00000000000001, 0, 0, 100.00000000000001, true],
+    ['today', 500, 100, 0, 100.00000000000001, false],
   ])(
     'lifting by the %s rule, %s bought before and %s today, %s lifted before: %s kept %s',
     (rule, progressivePurchase, purchase, progressiveLifting, lifting, kept) => {
@@ -208,6 +212,8 @@ describe('recalculation of the purchase and lifting tables', () => {
     [0.1, 0.21, 0.3, false],
     [20.1, 30.2, 50.3, true],
     [20.1, 30.21, 50.3, false],
+    [0, 1000000000000001, 1000000000000000, false],
+    [1000000000000000, 0.004, 1000000000000000, true],
   ])(
     'a purchase of %s before and %s today against %s arrived is kept: %s',
     (before, today, arrival, kept) => {
@@ -220,6 +226,42 @@ describe('recalculation of the purchase and lifting tables', () => {
       expect(r.toasts).toEqual(kept ? [] : [PURCHASE_MESSAGE]);
     },
   );
+
+  // What may be lifted is 130; the box's text and the number the record takes of it.
+  it.each<[LiftingRule, string, number, boolean]>([
+    ['season', '130.00000000000001', 130, false],
+    ['today', '130.00000000000001', 130, false],
+    ['season', '130.00000000000000', 130, true],
+    ['season', '130', 130, true],
+    // A text that is not the box's figure is no reading of it.
+    ['season', '131', 130, true],
+  ])(
+    'by the %s rule a lifting typed as %s and taken as %s is kept: %s',
+    (rule, typed, figure, kept) => {
+      const agencies =
+        rule === 'season' ? tables(row(30, figure, 500, 400)) : tables(row(130, figure, 500, 0));
+      const r = run(
+        agencies,
+        1e7,
+        { kind: 'lifting', agency: 0, previous: 0, typed },
+        undefined,
+        rule,
+      );
+      expect(r.liftings[0]).toBe(kept ? figure : 0);
+      expect(r.toasts).toEqual(kept ? [] : [liftingMessage('Velgrain')]);
+    },
+  );
+
+  it('a figure typed over with its own value plus a hair is raised, and refused', () => {
+    const r = run(tables(row(30, 130, 500, 400)), 1e7, {
+      kind: 'lifting',
+      agency: 0,
+      previous: 130,
+      typed: '130.00000000000001',
+    });
+    expect(r.liftings[0]).toBe(0);
+    expect(r.failing.size).toBe(0);
+  });
 
   it("on the earlier form a lifting is held against the same day's purchase alone", () => {
     const r = run(
@@ -493,6 +535,9 @@ describe('the cut-off at 18:30 device-local time', () => {
     ['2026-03-15T18:29:00+05:30', '2026-03-15T12:59:00.000Z'],
     ['2026-03-15T18:29+0530', '2026-03-15T12:59:00.000Z'],
     ['2026-03-15T06:15:00-07:00', '2026-03-15T13:15:00.000Z'],
+    ['2026-03-15T06:15:00-07', '2026-03-15T13:15:00.000Z'],
+    ['2026-03-15T18:45:00+0530', '2026-03-15T13:15:00.000Z'],
+    ['2026-03-15T13:15:00+25:00', null],
     ['2026-03-15T13:00:00z', '2026-03-15T13:00:00.000Z'],
     ['2026-12-31T23:59:59Z', '2026-12-31T23:59:59.000Z'],
     ['2026-01-01T00:00:00.5Z', '2026-01-01T00:00:00.500Z'],

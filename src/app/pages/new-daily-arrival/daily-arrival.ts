@@ -3,12 +3,14 @@
  * screens so that both arrival screens work out and hold the figures the same way.
  */
 import { isEmpty } from '../../api-services/client-helpers';
+import { readDateTime } from '../../core/calendar-day';
 import {
+  DecimalFigure,
   addDecimals,
   compareDecimals,
   groupThousands,
-  roundHalfUp,
   roundToText,
+  roundedSum,
 } from '../../core/rounding';
 
 /** Floor price of wheat, rupees per quintal: a maximum or minimum above 0 and below it is refused. */
@@ -211,12 +213,25 @@ export function sum(values: readonly unknown[]): number {
 }
 
 /**
- * Whether a figure is above a limit, both as they are written: a limit worked out from
- * several figures is their exact decimal sum, so a lifting of 30.2 against 50.3 bought and 20.1
- * lifted is not above it. Every quantity and price check of the arrival screens compares here.
+ * A figure as it is written, for an exact comparison: a text keeps every digit it has (a
+ * number made of it might not); empty, or anything that is no number, counts 0.
  */
-export const isAbove = (value: unknown, limit: unknown | readonly unknown[]): boolean =>
-  compareDecimals(num(value), Array.isArray(limit) ? limit.map(num) : num(limit)) > 0;
+function written(value: unknown): DecimalFigure {
+  if (typeof value !== 'string') return num(value);
+  const text = value.trim();
+  return text !== '' && Number.isFinite(Number(text)) ? text : 0;
+}
+
+/**
+ * Whether a figure, or the sum of several, is above a limit, both as they are written: a side
+ * made of several figures is their exact decimal sum, so a lifting of 30.2 against 50.3 bought
+ * and 20.1 lifted is not above it, and 100.00000000000001 is above 100. Every quantity and price
+ * check of the arrival screens compares here.
+ */
+export const isAbove = (value: unknown, limit: unknown): boolean => {
+  const side = (v: unknown) => (Array.isArray(v) ? v.map(written) : written(v));
+  return compareDecimals(side(value), side(limit)) > 0;
+};
 
 export const isNegative = (value: unknown): boolean => isAbove(0, value);
 
@@ -253,6 +268,11 @@ export interface EditedBox {
   kind: 'purchase' | 'lifting' | 'arrival';
   agency?: number;
   previous: Figure;
+  /**
+   * The box's text as typed, of which its figure was made. Its checks read this text: a
+   * number keeps some 16 digits, so 130.00000000000001 would pass for 130.
+   */
+  typed?: string;
 }
 
 export interface TablesInput {
@@ -304,11 +324,15 @@ export function tableTotals(agencies: readonly AgencyFigures[]): Tables {
   };
 }
 
-/** What the agency may lift today under the rule, as the figures that add up to it. */
-function liftingAllowance(a: AgencyFigures, rule: LiftingRule): number[] {
+/**
+ * Whether the agency lifts more than the rule lets it: today's lifting with what it lifted
+ * before against the season's purchase, today's included; or today's lifting against today's
+ * purchase alone. Both sides stay figures as written, so a figure sent as text keeps its digits.
+ */
+function liftsTooMuch(a: AgencyFigures, rule: LiftingRule): boolean {
   return rule === 'today'
-    ? [num(a.purchase)]
-    : [num(a.progressivePurchase), num(a.purchase), -num(a.progressiveLifting)];
+    ? isAbove(a.lifting, a.purchase)
+    : isAbove([a.lifting, a.progressiveLifting], [a.progressivePurchase, a.purchase]);
 }
 
 /** The checks that the figures break, by key: 'purchase' and 'lifting:<agency>'. */
@@ -319,10 +343,10 @@ export function brokenChecks(
 ): string[] {
   const broken: string[] = [];
   // The sum is compared as its two-decimal text reads, so 100.004 against 100 passes.
-  if (isAbove(roundHalfUp(tableTotals(agencies).purchaseFinalSum, 2), arrivalTotal))
-    broken.push('purchase');
+  const purchases = agencies.flatMap((a) => [a.progressivePurchase, a.purchase].map(written));
+  if (isAbove(roundedSum(purchases, 2), arrivalTotal)) broken.push('purchase');
   agencies.forEach((a, i) => {
-    if (isAbove(a.lifting, liftingAllowance(a, rule))) broken.push(`lifting:${i}`);
+    if (liftsTooMuch(a, rule)) broken.push(`lifting:${i}`);
   });
   return broken;
 }
@@ -349,16 +373,23 @@ export function recalculate(input: TablesInput): Recalculation {
   }));
   const toasts: string[] = [];
   const edited = input.edited;
+  // The checks read the edited box as typed; the figures handed back stay what the record holds.
+  let checked = agencies;
   if (edited && edited.kind !== 'arrival' && edited.agency !== undefined) {
-    const row = agencies[edited.agency];
-    const raised = isAbove(row[edited.kind], edited.previous);
-    const key = edited.kind === 'purchase' ? 'purchase' : `lifting:${edited.agency}`;
-    if (raised && brokenChecks(agencies, input.arrivalTotal, input.rule).includes(key)) {
-      row[edited.kind] = 0;
+    const kind = edited.kind;
+    const i = edited.agency;
+    const typed = edited.typed?.trim();
+    if (typed && Number(typed) === agencies[i][kind])
+      checked = agencies.map((a, j) => (j === i ? { ...a, [kind]: typed } : a));
+    const raised = isAbove(checked[i][kind], edited.previous);
+    const key = kind === 'purchase' ? 'purchase' : `lifting:${i}`;
+    if (raised && brokenChecks(checked, input.arrivalTotal, input.rule).includes(key)) {
+      agencies[i][kind] = 0;
+      checked = agencies;
       toasts.push(messageOf(key));
     }
   }
-  const failing = new Set(brokenChecks(agencies, input.arrivalTotal, input.rule));
+  const failing = new Set(brokenChecks(checked, input.arrivalTotal, input.rule));
   for (const key of failing) {
     const message = messageOf(key);
     if (!input.shown?.has(key) && !toasts.includes(message)) toasts.push(message);
@@ -529,52 +560,11 @@ export function localDayInstant(now: Date): string {
   return new Date(Date.UTC(now.getFullYear(), now.getMonth(), now.getDate())).toISOString();
 }
 
-const DATE_TIME =
-  /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d+))?)?\s*(Z|[+-]\d{2}:?\d{2})?$/i;
-
 /**
  * The server's date-time as a point in time; a text without a zone offset is device-local
  * time. Null when the text is no ISO 8601 date-time.
  */
-export function parseServerDateTime(value: unknown): Date | null {
-  if (typeof value !== 'string') return null;
-  const m = DATE_TIME.exec(value.trim());
-  if (!m) return null;
-  const [, y, mo, d, h, mi, s = '0', frac = '0', zone] = m;
-  const ms = Math.floor(Number(`0.${frac}`) * 1000);
-  const parts = [
-    Number(y),
-    Number(mo) - 1,
-    Number(d),
-    Number(h),
-    Number(mi),
-    Number(s),
-    ms,
-  ] as const;
-  if (
-    parts[1] < 0 ||
-    parts[1] > 11 ||
-    parts[2] < 1 ||
-    parts[2] > 31 ||
-    parts[3] > 23 ||
-    parts[4] > 59 ||
-    parts[5] > 59
-  )
-    return null;
-  if (!zone) {
-    const local = new Date(...parts);
-    return local.getDate() === parts[2] ? local : null;
-  }
-  let utc = Date.UTC(...parts);
-  // A day the month does not have (February 30) would roll over into the next month.
-  if (new Date(utc).getUTCDate() !== parts[2]) return null;
-  if (zone.toUpperCase() !== 'Z') {
-    const sign = zone.startsWith('-') ? -1 : 1;
-    const digits = zone.slice(1).replace(':', '');
-    utc -= sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2))) * 60_000;
-  }
-  return new Date(utc);
-}
+export const parseServerDateTime = readDateTime;
 
 /** Whether the server's date-time is at or after 18:30 on its device-local calendar day; an unreadable one is not. */
 export function isAfterCutOff(serverDateTime: unknown): boolean {

@@ -3,7 +3,14 @@ import { Component, computed, signal } from '@angular/core';
 import { isEmpty } from '../../api-services/client-helpers';
 import { ServiceResponse } from '../../api-services/http-service.service';
 import { RequestGate } from '../../core/request-gate';
-import { AgencyBoxChange, AgencyRow, StockBoxChange, showInBox, takeBox } from './arrival-parts';
+import {
+  AgencyBoxChange,
+  AgencyRow,
+  StockBoxChange,
+  boxText,
+  showInBox,
+  takeBox,
+} from './arrival-parts';
 import { ArrivalScreen } from './arrival-screen';
 import {
   EditedBox,
@@ -194,7 +201,12 @@ export class NewDailyArrivalPage extends ArrivalScreen {
     const previous = this.PaddyModel()[field] as Figure;
     if (!this.take(field, change.event)) return;
     const typed = this.PaddyModel()[field];
-    const result = this.getRowTotals({ kind, agency: change.index, previous });
+    const result = this.getRowTotals({
+      kind,
+      agency: change.index,
+      previous,
+      typed: boxText(change.event),
+    });
     const now = (kind === 'purchase' ? result.purchases : result.liftings)[change.index];
     if (now !== typed) showInBox(change.event, now);
   }

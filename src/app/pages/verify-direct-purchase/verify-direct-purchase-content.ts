@@ -5,7 +5,6 @@ import { AlertController, IonicModule, LoadingController, ModalController } from
 import { finalize } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { HttpServiceService, ServiceResponse } from '../../api-services/http-service.service';
-import { holdLength } from '../../core/hold-length';
 import { ProfileData } from '../../core/profile';
 import { RequestGate } from '../../core/request-gate';
 import { SessionService } from '../../core/session.service';
@@ -13,6 +12,7 @@ import { ViewPresence } from '../../core/view-presence';
 import { DocumentPhotoService, PickedPhoto } from '../../device/document-photo.service';
 import { PositionService } from '../../device/position.service';
 import { SystemBrowserService } from '../../device/system-browser.service';
+import { HoldLengthDirective } from '../../shared/hold-length.directive';
 import {
   DeclarationQuestion,
   DirectPurchaseData,
@@ -120,7 +120,7 @@ const STOCK_FIGURES = [
   },
 ] as const;
 
-/** Number fields refuse a key once they hold this many characters. */
+/** Number fields take nothing more once they hold this many characters. */
 const NUMBER_FIELD_LENGTH = 10;
 const REMARKS_LENGTH = 250;
 
@@ -133,7 +133,7 @@ const UPLOAD_FAILED = 'Some error occured, Please try again after some time';
  */
 @Component({
   selector: 'app-verify-direct-purchase-content',
-  imports: [FormsModule, IonicModule, NgTemplateOutlet],
+  imports: [FormsModule, HoldLengthDirective, IonicModule, NgTemplateOutlet],
   templateUrl: './verify-direct-purchase-content.html',
   styleUrls: ['./verify-direct-purchase-content.scss'],
 })
@@ -161,6 +161,7 @@ export class VerifyDirectPurchaseContent implements OnInit {
   protected readonly godownPosition = GODOWN_POSITION;
   protected readonly product = PRODUCT;
   protected readonly remarksLength = REMARKS_LENGTH;
+  protected readonly numberFieldLength = NUMBER_FIELD_LENGTH;
   protected readonly stockFigures = STOCK_FIGURES;
 
   profileData: ProfileData | null = this.session.profile();
@@ -215,7 +216,8 @@ export class VerifyDirectPurchaseContent implements OnInit {
       },
       // Its text only: an attached inspector keeps every logged object, and with it one error
       // of each closed popup.
-      (e: unknown) => console.log('no position fix', String((e as { message?: unknown })?.message ?? e)),
+      (e: unknown) =>
+        console.log('no position fix', String((e as { message?: unknown })?.message ?? e)),
     );
     const labels = sessionLabels(this.d.SessionName);
     this.currentSession = labels.currentSession;
@@ -352,19 +354,9 @@ export class VerifyDirectPurchaseContent implements OnInit {
 
   // --- entries ----------------------------------------------------------------------------
 
-  /**
-   * A number field holds at most ten characters, however they came. The member is written as
-   * the field's number accessor writes it, so the value kept is the one saved, whichever of the
-   * two handles the input first.
-   */
-  protected onNumberInput(event: Event, target: Record<string, unknown>, key: string): void {
-    const kept = holdLength(event, NUMBER_FIELD_LENGTH);
-    target[key] = kept === '' ? null : parseFloat(kept);
-  }
-
-  /** The district officer's remarks are cut to their first 250 characters as they grow. */
+  /** The district officer's remarks, held to 250 characters by their box. */
   protected onDistrictRemarks(event: Event): void {
-    this.Remarks = holdLength(event, REMARKS_LENGTH);
+    this.Remarks = String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
   }
 
   /** Any choice, also the one already chosen, is taken and asks for the secretary's remark. */

@@ -6,11 +6,13 @@ import {
   AgencyRow,
   StockBoxChange,
   StockField,
+  boxText,
   showInBox,
   takeBox,
 } from '../../new-daily-arrival/arrival-parts';
 import { ArrivalScreen } from '../../new-daily-arrival/arrival-screen';
 import {
+  EditedBox,
   Figure,
   LastPurchaseDetails,
   PURCHASE_AGENCIES,
@@ -133,11 +135,7 @@ export class DailyArivalFormPage extends ArrivalScreen {
   }
 
   /** Both tables worked out and held; the purchase against the season's arrival, a lifting against the same day's purchase. */
-  private recalculate(edited?: {
-    kind: 'purchase' | 'lifting';
-    agency: number;
-    previous: Figure;
-  }): Recalculation {
+  private recalculate(edited?: EditedBox): Recalculation {
     const purchases = this.todayPurchaseData();
     const liftings = this.todayLiftingData();
     const result = recalculate({
@@ -174,7 +172,12 @@ export class DailyArivalFormPage extends ArrivalScreen {
     const value = takeBox(change.event, previous, (t) => this.api.showToast(t));
     if (value === undefined) return;
     rows.update((list) => list.map((r, i) => (i === change.index ? { ...r, input: value } : r)));
-    const result = this.recalculate({ kind, agency: change.index, previous });
+    const result = this.recalculate({
+      kind,
+      agency: change.index,
+      previous,
+      typed: boxText(change.event),
+    });
     const now = (kind === 'purchase' ? result.purchases : result.liftings)[change.index];
     if (now !== value) showInBox(change.event, now);
   }
