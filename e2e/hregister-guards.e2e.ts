@@ -1,26 +1,7 @@
 /* The H-register list and its edit form: what an edit sends, where a delete confirmation lives, and the local day of the date pickers. */
-import { Page } from '@playwright/test';
 import { fieldValue, pick, saveButton, toast } from './auction-form-steps';
 import { expect, test } from './fixtures';
-import { KHARAR_WHEAT, cards, fillFilters, openList } from './list-steps';
-
-/** Lists Kharar's pending wheat auctions and opens "Edit" of Gurdev Singh's (5001, Singh Grain Purchasers). */
-async function editGurdev(
-  page: Page,
-  beforeEdit: () => Promise<void> = async () => undefined,
-): Promise<void> {
-  await openList(page);
-  await fillFilters(page, KHARAR_WHEAT);
-  await page.locator('.apply-button').click();
-  await beforeEdit();
-  await cards(page)
-    .filter({ hasText: 'Singh Grain Purchasers' })
-    .first()
-    .getByRole('button', { name: 'Edit' })
-    .click();
-  await expect(page.locator('app-addhregister ion-title')).toHaveText('Edit Auction');
-  await expect(page.locator('.farmer-card')).toContainText('Gurdev Singh');
-}
+import { KHARAR_WHEAT, cards, editGurdev, fillFilters, openList } from './list-steps';
 
 const sentNames = (body: unknown) => {
   const b = body as Record<string, unknown>;

@@ -41,3 +41,21 @@ export async function fillFilters(page: Page, f: Filters): Promise<void> {
 }
 
 export const cards = (page: Page): Locator => page.locator('.auction-card');
+
+/** Lists Kharar's pending wheat auctions and opens "Edit" of Gurdev Singh's (5001, Singh Grain Purchasers). */
+export async function editGurdev(
+  page: Page,
+  beforeEdit: () => Promise<void> = async () => undefined,
+): Promise<void> {
+  await openList(page);
+  await fillFilters(page, KHARAR_WHEAT);
+  await page.locator('.apply-button').click();
+  await beforeEdit();
+  await cards(page)
+    .filter({ hasText: 'Singh Grain Purchasers' })
+    .first()
+    .getByRole('button', { name: 'Edit' })
+    .click();
+  await expect(page.locator('app-addhregister ion-title')).toHaveText('Edit Auction');
+  await expect(page.locator('.farmer-card')).toContainText('Gurdev Singh');
+}

@@ -1,3 +1,4 @@
+import { Location } from '@angular/common';
 import { Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
@@ -16,6 +17,7 @@ import {
   buildUpdateBody,
   farmerFromRecord,
 } from '../auction-record';
+import { AuctionEditHandover } from '../auction-edit-handover';
 import { AuctionFormBase, SharedPickKind } from './auction-form-base';
 import { EXEMPTION_NOTE, FARMER_LOOKUP_TYPES, FarmerLookupType, cleanSearchText, lookupRule, searchPlaceholder } from './auction-form-helpers';
 
@@ -33,6 +35,8 @@ export const MANDI_GONE = "This auction's mandi is no longer offered. Please sel
 })
 export class AddhregisterPage extends AuctionFormBase<PickKind> {
   private readonly route = inject(ActivatedRoute);
+  private readonly location = inject(Location);
+  private readonly editHandover = inject(AuctionEditHandover);
   private readonly navCtrl = inject(NavController);
   private readonly browser = inject(SystemBrowserService);
 
@@ -73,7 +77,9 @@ export class AddhregisterPage extends AuctionFormBase<PickKind> {
 
   ionViewWillEnter(): void {
     this.isTest = this.session.mode() === 'training';
-    this.editData = this.routeRecord();
+    // The list hands the record over in memory; an address may still name it by `data`.
+    const handed = this.editHandover.take(this.location.getState());
+    this.editData = this.routeRecord() ?? handed;
     if (this.editData) {
       this.title = 'Edit Auction';
       this.reload(this.editData);
