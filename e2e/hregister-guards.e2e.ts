@@ -1,5 +1,5 @@
 /* The H-register list and its edit form: what an edit sends, where a delete confirmation lives, and the local day of the date pickers. */
-import { fieldValue, pick, saveButton, toast } from './auction-form-steps';
+import { fieldValue, pick, pickItems, saveButton, toast } from './auction-form-steps';
 import { expect, test } from './fixtures';
 import { KHARAR_WHEAT, cards, editGurdev, fillFilters, openList } from './list-steps';
 
@@ -72,6 +72,26 @@ test.describe('an edit never erases what the record holds', () => {
       PurchaserId: 4002,
       PurchaserName: 'Singh Grain Purchasers',
     });
+  });
+});
+
+test("the edit form shows the record's commodity type and offers its commodities; the update carries the type back", async ({
+  page,
+  standin,
+}) => {
+  await editGurdev(page);
+  await expect(
+    page.getByRole('button', { name: /^Commodity Type\s*\*\s*, Food Grains$/ }),
+  ).toBeVisible();
+  expect(await pickItems(page, 'commodity')).toEqual(['Wheat', 'Maize', 'Paddy']);
+  await saveButton(page).click();
+  await expect(toast(page, 'Auction updated successfully')).toBeVisible();
+  const [save] = await standin.journal('InsertUpdateGatePass');
+  expect(save.body).toMatchObject({
+    GatePassId: 5001,
+    CommodityId: 1,
+    CommodityName: 'Wheat',
+    CommodityGroupId: 1,
   });
 });
 

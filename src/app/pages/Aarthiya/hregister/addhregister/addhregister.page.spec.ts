@@ -282,7 +282,7 @@ describe('AddhregisterPage', () => {
       ...ROUTE, isShow: undefined, BranchId: 149, MandiName: 'Kharar Grain Market', CommodityId: 1, CommodityName: 'Wheat', LicenseId: 3001, FirmName: 'Ramesh Traders',
       PurchaserId: 4002, PurchaserName: 'Singh Grain Purchasers', GatePassWeight: 20, AuctionRate: 2130, PaymentMadeToFarmer: 1,
       PaymentDocument: 'UploadFarmerPayment_1.jpg', FadLicenseeName: '', FarmerMobileNumber: '9876543210', directPurchaseCheck: '0',
-      FarmerId: 'F000100101', FarmerName: 'Gurdev Singh', FarmerAadhar: '412345678901',
+      FarmerId: 'F000100101', FarmerName: 'Gurdev Singh', FarmerAadhar: '412345678901', CommodityGroupId: 1,
     };
 
     function enterEdit(modeMarker?: string): AddhregisterPage {
@@ -318,7 +318,7 @@ describe('AddhregisterPage', () => {
       expect(req.request.body).toMatchObject({
         GatePassId: 5001, ActualWeight: 25, TotalAmount: 53250, MandiId: '12', LicenseId: '3001', DataSource: 0,
         IsGatePassAuctioned: true, AuctionWeight: 1, SellerName: 'Ramesh Traders', MandiName: 'Kharar Grain Market',
-        directPurchaseCheck: 0, PaymentDocument: 'UploadFarmerPayment_1.jpg',
+        directPurchaseCheck: 0, PaymentDocument: 'UploadFarmerPayment_1.jpg', CommodityId: 1, CommodityGroupId: 1,
       });
       expect(req.request.body).not.toHaveProperty('isShow');
       req.flush(ok(5001));
@@ -430,6 +430,30 @@ describe('AddhregisterPage', () => {
       const page = create(undefined, { state: { navigationId: 1 } });
       enterAdd(page);
       expect([page.title, page.isEdit]).toEqual(['Add Auction', false]);
+    });
+
+    it.each([
+      ['before', true],
+      ['after', false],
+    ])("the reloaded record's commodity type is chosen, its commodities offered and the commodity kept (commodities %s the record)", async (_, commoditiesFirst) => {
+      const page = create(ROUTE);
+      page.ionViewWillEnter();
+      const reload = expectOne('GetGatePassDetailList/');
+      if (commoditiesFirst) answer('GetCommodityNew', ok(COMMODITIES));
+      reload.flush(ok([RECORD]));
+      if (!commoditiesFirst) answer('GetCommodityNew', ok(COMMODITIES));
+      answerRest();
+      expect([page.commodityType, page.commodity, page.commodityName]).toEqual(['1', 1, 'Wheat']);
+      expect(page.commodityList.map((c) => c.CommodityName)).toEqual(['Wheat']);
+    });
+
+    it('a record without a commodity type leaves the choice open and offers no commodity', () => {
+      const page = create(ROUTE);
+      page.ionViewWillEnter();
+      answer('GetCommodityNew', ok(COMMODITIES));
+      answer('GetGatePassDetailList/', ok([{ ...RECORD, CommodityGroupId: null }]));
+      answerRest();
+      expect([page.commodityType, page.commodityList, page.commodityName]).toEqual([undefined, [], 'Wheat']);
     });
 
     it('a reload that finds nothing says so and shows no farmer', () => {

@@ -129,6 +129,7 @@ export class AddhregisterPage extends AuctionFormBase<PickKind> {
         if (this.editData) {
           this.commodity = this.editData.CommodityId;
           this.commodityName = this.editData.CommodityName ?? '';
+          this.offerCommoditiesOfType();
           if (this.isClerk) this.loadMandis();
         }
       },
@@ -155,6 +156,10 @@ export class AddhregisterPage extends AuctionFormBase<PickKind> {
     this.isfarmerdetail = true;
     this.date = rec.GatePassDate;
     this.marketCommettee = rec.BranchId === undefined || rec.BranchId === null ? undefined : String(rec.BranchId);
+    // The commodity's type shows with it, and its commodities are offered as a choice of the
+    // type would offer them; the commodity itself stays.
+    this.commodityType = rec['CommodityGroupId'] === undefined || rec['CommodityGroupId'] === null ? undefined : String(rec['CommodityGroupId']);
+    this.offerCommoditiesOfType();
     this.commodity = rec.CommodityId;
     this.commodityName = rec.CommodityName ?? '';
     this.mandi = rec.MandiId === undefined || rec.MandiId === null ? undefined : String(rec.MandiId);
