@@ -1,26 +1,7 @@
 /* The H-register list and its edit form: what an edit sends, where a delete confirmation lives, and the local day of the date pickers. */
-import { Page } from '@playwright/test';
-import { fieldValue, pick, saveButton, toast } from './auction-form-steps';
+import { fieldValue, pick, pickItems, saveButton, toast } from './auction-form-steps';
 import { expect, test } from './fixtures';
-import { KHARAR_WHEAT, cards, fillFilters, openList } from './list-steps';
-
-/** Lists Kharar's pending wheat auctions and opens "Edit" of Gurdev Singh's (5001, Singh Grain Purchasers). */
-async function editGurdev(
-  page: Page,
-  beforeEdit: () => Promise<void> = async () => undefined,
-): Promise<void> {
-  await openList(page);
-  await fillFilters(page, KHARAR_WHEAT);
-  await page.locator('.apply-button').click();
-  await beforeEdit();
-  await cards(page)
-    .filter({ hasText: 'Singh Grain Purchasers' })
-    .first()
-    .getByRole('button', { name: 'Edit' })
-    .click();
-  await expect(page.locator('app-addhregister ion-title')).toHaveText('Edit Auction');
-  await expect(page.locator('.farmer-card')).toContainText('Gurdev Singh');
-}
+import { KHARAR_WHEAT, cards, editGurdev, fillFilters, openList } from './list-steps';
 
 const sentNames = (body: unknown) => {
   const b = body as Record<string, unknown>;
@@ -91,6 +72,26 @@ test.describe('an edit never erases what the record holds', () => {
       PurchaserId: 4002,
       PurchaserName: 'Singh Grain Purchasers',
     });
+  });
+});
+
+test("the edit form shows the record's commodity type and offers its commodities; the update carries the type back", async ({
+  page,
+  standin,
+}) => {
+  await editGurdev(page);
+  await expect(
+    page.getByRole('button', { name: /^Commodity Type\s*\*\s*, Food Grains$/ }),
+  ).toBeVisible();
+  expect(await pickItems(page, 'commodity')).toEqual(['Wheat', 'Maize', 'Paddy']);
+  await saveButton(page).click();
+  await expect(toast(page, 'Auction updated successfully')).toBeVisible();
+  const [save] = await standin.journal('InsertUpdateGatePass');
+  expect(save.body).toMatchObject({
+    GatePassId: 5001,
+    CommodityId: 1,
+    CommodityName: 'Wheat',
+    CommodityGroupId: 1,
   });
 });
 

@@ -1,9 +1,18 @@
 import { Page } from '@playwright/test';
-import { COMMODITY_MANDIS, choose, enterPath, pick } from './auction-form-steps';
+import { COMMODITY_MANDIS, choose, enterPath, fieldValue, pick } from './auction-form-steps';
 import { PROFILES, expect, lateReply, openApp, signedIn, test } from './fixtures';
-import { KHARAR_WHEAT, cards, detailsToggle, fillFilters, listRow, openAllDetails, openList } from './list-steps';
+import { KHARAR_WHEAT, cards, detailsToggle, editGurdev, fillFilters, listRow, openAllDetails, openList } from './list-steps';
 
 const toast = (page: Page) => page.locator('ion-toast').last();
+
+/** Gurdev Singh's Aadhaar, mobile and bank account numbers, as record 5001 holds them. */
+const GURDEV_NUMBERS = ['412345678901', '9876543210', '30012345678'];
+
+/** Neither the address nor the state its history entry keeps names a personal number. */
+async function expectNoPersonalNumbers(page: Page): Promise<void> {
+  const kept = await page.evaluate(() => decodeURIComponent(location.href) + ' ' + JSON.stringify(history.state ?? null));
+  for (const n of GURDEV_NUMBERS) expect(kept).not.toContain(n);
+}
 
 test.describe('H-register list: filters and search', () => {
   test('a commission agent filters his pending auctions and sees their cards', async ({ page, standin }) => {
@@ -281,21 +290,40 @@ test.describe('H-register list: delete, edit and new', () => {
   });
 
   test('"Edit" opens the entry form with the record; coming back clears the filters and the cards', async ({ page }) => {
-    await openList(page);
-    await fillFilters(page, KHARAR_WHEAT);
-    await page.locator('.apply-button').click();
-    await cards(page).filter({ hasText: 'Singh Grain Purchasers' }).first().getByRole('button', { name: 'Edit' }).click();
-    await expect(page).toHaveURL(/\/addhregister;data=/);
-    const data = decodeURIComponent(/;data=([^;]*)/.exec(page.url())![1]);
-    expect(JSON.parse(data)).toMatchObject({ GatePassId: 5001, isShow: false, FarmerName: 'Gurdev Singh' });
+    await editGurdev(page);
+    await expect(fieldValue(page, 'commodity')).toHaveValue('Wheat');
+    await expect(fieldValue(page, 'weight')).toHaveValue('20');
+    await expect(fieldValue(page, 'purchaser')).toHaveValue('Singh Grain Purchasers');
+    await expect(page).toHaveURL(/\/addhregister$/);
+    await expectNoPersonalNumbers(page);
     await page.goBack();
     await expect(page).toHaveURL(/\/hregisterlist$/);
+    await expectNoPersonalNumbers(page);
     const list = page.locator('app-hregisterlist');
     await expect(cards(page)).toHaveCount(0);
     await expect(list.locator('.no-result')).toHaveCount(0);
     await list.locator('.filter-toggle').click();
     await expect(list.locator('.commodity-row input')).toHaveValue('');
     await expect(list.locator('.mandi-row ion-select')).toHaveJSProperty('value', '');
+  });
+
+  test('the edit entry of the history reopens the same record; a reload of it opens a new auction', async ({ page, standin }) => {
+    await editGurdev(page);
+    await page.goBack();
+    await expect(page.locator('app-hregisterlist ion-title')).toHaveText('Auction List');
+    await expect(page.locator('app-addhregister')).toHaveCount(0);
+    await page.goForward();
+    await expect(page.locator('app-addhregister ion-title')).toHaveText('Edit Auction');
+    await expect(page.locator('.farmer-card')).toContainText('Gurdev Singh');
+    await expect(fieldValue(page, 'weight')).toHaveValue('20');
+    const reloads = await standin.journal('GetGatePassDetailList');
+    expect(reloads.map((r) => (r.body as { GatePassId: unknown }).GatePassId)).toEqual([5001, 5001]);
+
+    await page.reload();
+    await expect(page.locator('app-addhregister ion-title')).toHaveText('Add Auction');
+    await expect(page.getByRole('button', { name: /^Select Type/ })).toBeVisible();
+    await expect(page.locator('.farmer-card')).toHaveCount(0);
+    await expectNoPersonalNumbers(page);
   });
 });
 

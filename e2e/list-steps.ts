@@ -63,3 +63,21 @@ export async function openAllDetails(page: Page): Promise<void> {
     await expect(toggle).toHaveAttribute('aria-expanded', 'true');
   }
 }
+
+/** Lists Kharar's pending wheat auctions and opens "Edit" of Gurdev Singh's (5001, Singh Grain Purchasers). */
+export async function editGurdev(
+  page: Page,
+  beforeEdit: () => Promise<void> = async () => undefined,
+): Promise<void> {
+  await openList(page);
+  await fillFilters(page, KHARAR_WHEAT);
+  await page.locator('.apply-button').click();
+  await beforeEdit();
+  await cards(page)
+    .filter({ hasText: 'Singh Grain Purchasers' })
+    .first()
+    .getByRole('button', { name: 'Edit' })
+    .click();
+  await expect(page.locator('app-addhregister ion-title')).toHaveText('Edit Auction');
+  await expect(page.locator('.farmer-card')).toContainText('Gurdev Singh');
+}

@@ -1,3 +1,4 @@
+import { Location } from '@angular/common';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
@@ -8,6 +9,8 @@ import { clientTestProviders } from '../../../../testing/client-test-providers';
 import { DocumentPhotoService } from '../../../../device/document-photo.service';
 import { SystemBrowserService } from '../../../../device/system-browser.service';
 import { PickListService } from '../../../common/common-search-popup/pick-list.service';
+import { AuctionEditHandover } from '../auction-edit-handover';
+import { AuctionRecord } from '../auction-record';
 import { AddhregisterPage } from './addhregister.page';
 
 const PROFILE = { ApplicationUserId: 1069, RoleId: 69, BranchId: 149, BranchName: 'Kharar' };
@@ -35,8 +38,11 @@ describe('AddhregisterPage', () => {
   let doubles: ReturnType<typeof clientTestProviders>;
   let picks: unknown[];
   let navBack: ReturnType<typeof vi.fn>;
+  /** The state of the history entry the form is entered at. */
+  let navState: unknown;
 
-  function create(routeData?: object): AddhregisterPage {
+  /** `entry`: the history entry's state, or a record the list hands over (whose state the entry then holds). */
+  function create(routeData?: object, entry: { state?: unknown; handedOver?: AuctionRecord } = {}): AddhregisterPage {
     localStorage.clear();
     localStorage.setItem('userData', JSON.stringify(PROFILE));
     doubles = clientTestProviders();
@@ -49,6 +55,7 @@ describe('AddhregisterPage', () => {
         ...doubles.providers,
         { provide: NavController, useValue: { navigateRoot: doubles.navigateRoot, back: navBack } },
         { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap(routeData ? { data: JSON.stringify(routeData) } : {}) } } },
+        { provide: Location, useValue: { getState: () => navState } },
         { provide: PickListService, useValue: { open: vi.fn(async () => picks.shift()) } },
         { provide: DocumentPhotoService, useValue: { capture: vi.fn(), upload: vi.fn() } },
         { provide: SystemBrowserService, useValue: { open: vi.fn() } },
@@ -56,6 +63,7 @@ describe('AddhregisterPage', () => {
     });
     TestBed.overrideComponent(AddhregisterPage, { set: { template: '', styleUrls: [] } });
     http = TestBed.inject(HttpTestingController);
+    navState = entry.handedOver ? TestBed.inject(AuctionEditHandover).give(entry.handedOver) : (entry.state ?? null);
     return TestBed.createComponent(AddhregisterPage).componentInstance;
   }
 
@@ -274,7 +282,7 @@ describe('AddhregisterPage', () => {
       ...ROUTE, isShow: undefined, BranchId: 149, MandiName: 'Kharar Grain Market', CommodityId: 1, CommodityName: 'Wheat', LicenseId: 3001, FirmName: 'Ramesh Traders',
       PurchaserId: 4002, PurchaserName: 'Singh Grain Purchasers', GatePassWeight: 20, AuctionRate: 2130, PaymentMadeToFarmer: 1,
       PaymentDocument: 'UploadFarmerPayment_1.jpg', FadLicenseeName: '', FarmerMobileNumber: '9876543210', directPurchaseCheck: '0',
-      FarmerId: 'F000100101', FarmerName: 'Gurdev Singh', FarmerAadhar: '412345678901',
+      FarmerId: 'F000100101', FarmerName: 'Gurdev Singh', FarmerAadhar: '412345678901', CommodityGroupId: 1,
     };
 
     function enterEdit(modeMarker?: string): AddhregisterPage {
@@ -310,7 +318,7 @@ describe('AddhregisterPage', () => {
       expect(req.request.body).toMatchObject({
         GatePassId: 5001, ActualWeight: 25, TotalAmount: 53250, MandiId: '12', LicenseId: '3001', DataSource: 0,
         IsGatePassAuctioned: true, AuctionWeight: 1, SellerName: 'Ramesh Traders', MandiName: 'Kharar Grain Market',
-        directPurchaseCheck: 0, PaymentDocument: 'UploadFarmerPayment_1.jpg',
+        directPurchaseCheck: 0, PaymentDocument: 'UploadFarmerPayment_1.jpg', CommodityId: 1, CommodityGroupId: 1,
       });
       expect(req.request.body).not.toHaveProperty('isShow');
       req.flush(ok(5001));
@@ -391,6 +399,61 @@ describe('AddhregisterPage', () => {
       page.editData = { ...page.editData, PaymentDocument: '../x y?.jpg' };
       page.ViewDocument('farmerDoc');
       expect(TestBed.inject(SystemBrowserService).open).toHaveBeenCalledWith(environment.liveImgUrl + '..%2Fx%20y%3F.jpg');
+    });
+
+    /** Answers every list still asked for, and those their replies ask for, with empty lists. */
+    const answerRest = () => {
+      for (let open = http.match(() => true); open.length > 0; open = http.match(() => true)) open.forEach((r) => r.flush(ok([])));
+    };
+
+    const RELOAD_KEYS = { GatePassId: 5001, MandiId: 12, GatePassDate: ROUTE.GatePassDate };
+
+    it.each([
+      ['named by the address', () => create(ROUTE), ROUTE],
+      ['handed over by the list', () => create(undefined, { handedOver: ROUTE }), ROUTE],
+      // The hand-over was taken by an earlier entry: the history entry's state still names the record.
+      ['reopened from the history', () => create(undefined, { state: { auctionEdit: RELOAD_KEYS, navigationId: 4 } }), RELOAD_KEYS],
+    ])('a record %s opens for editing and is reloaded by its keys', (_, open, held) => {
+      const page = open();
+      page.ionViewWillEnter();
+      expect(page.title).toBe('Edit Auction');
+      expect(page.editData).toEqual(held);
+      const reload = expectOne('GetGatePassDetailList/');
+      expect(reload.request.body).toMatchObject({ GatePassId: 5001, MandiId: 12, GatePassFromDate: ROUTE.GatePassDate, GatePassToDate: ROUTE.GatePassDate });
+      answer('GetCommodityNew', ok(COMMODITIES));
+      reload.flush(ok([RECORD]));
+      answerRest();
+      expect(page.isfarmerdetail).toBe(true);
+    });
+
+    it('entered with no record named (a reload of the screen): a new auction', () => {
+      const page = create(undefined, { state: { navigationId: 1 } });
+      enterAdd(page);
+      expect([page.title, page.isEdit]).toEqual(['Add Auction', false]);
+    });
+
+    it.each([
+      ['before', true],
+      ['after', false],
+    ])("the reloaded record's commodity type is chosen, its commodities offered and the commodity kept (commodities %s the record)", async (_, commoditiesFirst) => {
+      const page = create(ROUTE);
+      page.ionViewWillEnter();
+      const reload = expectOne('GetGatePassDetailList/');
+      if (commoditiesFirst) answer('GetCommodityNew', ok(COMMODITIES));
+      reload.flush(ok([RECORD]));
+      if (!commoditiesFirst) answer('GetCommodityNew', ok(COMMODITIES));
+      answerRest();
+      expect([page.commodityType, page.commodity, page.commodityName]).toEqual(['1', 1, 'Wheat']);
+      expect(page.commodityList.map((c) => c.CommodityName)).toEqual(['Wheat']);
+    });
+
+    it('a record without a commodity type leaves the choice open and offers no commodity', () => {
+      const page = create(ROUTE);
+      page.ionViewWillEnter();
+      answer('GetCommodityNew', ok(COMMODITIES));
+      answer('GetGatePassDetailList/', ok([{ ...RECORD, CommodityGroupId: null }]));
+      answerRest();
+      expect([page.commodityType, page.commodityList, page.commodityName]).toEqual([undefined, [], 'Wheat']);
     });
 
     it('a reload that finds nothing says so and shows no farmer', () => {

@@ -1,3 +1,4 @@
+import { Location } from '@angular/common';
 import { Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
@@ -16,6 +17,7 @@ import {
   buildUpdateBody,
   farmerFromRecord,
 } from '../auction-record';
+import { AuctionEditHandover } from '../auction-edit-handover';
 import { AuctionFormBase, SharedPickKind } from './auction-form-base';
 import { EXEMPTION_NOTE, FARMER_LOOKUP_TYPES, FarmerLookupType, cleanSearchText, lookupRule, searchPlaceholder } from './auction-form-helpers';
 
@@ -33,6 +35,8 @@ export const MANDI_GONE = "This auction's mandi is no longer offered. Please sel
 })
 export class AddhregisterPage extends AuctionFormBase<PickKind> {
   private readonly route = inject(ActivatedRoute);
+  private readonly location = inject(Location);
+  private readonly editHandover = inject(AuctionEditHandover);
   private readonly navCtrl = inject(NavController);
   private readonly browser = inject(SystemBrowserService);
 
@@ -73,7 +77,9 @@ export class AddhregisterPage extends AuctionFormBase<PickKind> {
 
   ionViewWillEnter(): void {
     this.isTest = this.session.mode() === 'training';
-    this.editData = this.routeRecord();
+    // The list hands the record over in memory; an address may still name it by `data`.
+    const handed = this.editHandover.take(this.location.getState());
+    this.editData = this.routeRecord() ?? handed;
     if (this.editData) {
       this.title = 'Edit Auction';
       this.reload(this.editData);
@@ -123,6 +129,7 @@ export class AddhregisterPage extends AuctionFormBase<PickKind> {
         if (this.editData) {
           this.commodity = this.editData.CommodityId;
           this.commodityName = this.editData.CommodityName ?? '';
+          this.offerCommoditiesOfType();
           if (this.isClerk) this.loadMandis();
         }
       },
@@ -149,6 +156,10 @@ export class AddhregisterPage extends AuctionFormBase<PickKind> {
     this.isfarmerdetail = true;
     this.date = rec.GatePassDate;
     this.marketCommettee = rec.BranchId === undefined || rec.BranchId === null ? undefined : String(rec.BranchId);
+    // The commodity's type shows with it, and its commodities are offered as a choice of the
+    // type would offer them; the commodity itself stays.
+    this.commodityType = rec['CommodityGroupId'] === undefined || rec['CommodityGroupId'] === null ? undefined : String(rec['CommodityGroupId']);
+    this.offerCommoditiesOfType();
     this.commodity = rec.CommodityId;
     this.commodityName = rec.CommodityName ?? '';
     this.mandi = rec.MandiId === undefined || rec.MandiId === null ? undefined : String(rec.MandiId);

@@ -130,7 +130,13 @@ export abstract class AuctionFormBase<K extends string> {
     this.commodityType = value === undefined || value === null ? undefined : String(value);
     this.commodity = undefined;
     this.commodityName = '';
-    this.commodityList = this.allCommodities.filter((c) => Number(c.CommodityGroupId) === Number(this.commodityType));
+    this.offerCommoditiesOfType();
+  }
+
+  /** The commodities of the type held; none before a type is held. */
+  protected offerCommoditiesOfType(): void {
+    this.commodityList =
+      this.commodityType === undefined ? [] : this.allCommodities.filter((c) => Number(c.CommodityGroupId) === Number(this.commodityType));
   }
 
   /** Wheat's fixed rate, and whether the commodity picked carries a market fee. */

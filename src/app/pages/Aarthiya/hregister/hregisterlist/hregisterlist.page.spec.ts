@@ -8,6 +8,7 @@ import { SessionService } from '../../../../core/session.service';
 import { StorageService } from '../../../../core/storage.service';
 import { sentRequest } from '../../../../testing/sent-requests';
 import { PickListService } from '../../../common/common-search-popup/pick-list.service';
+import { AuctionEditHandover } from '../auction-edit-handover';
 import { AuctionRecord } from '../auction-record';
 import { HregisterlistPage } from './hregisterlist.page';
 
@@ -245,11 +246,13 @@ describe('HregisterlistPage', () => {
     expect(calls['deleteAuction']).toBeUndefined();
   });
 
-  it('hands the record to the edit form as JSON text and clears the filters for a new auction', () => {
+  it('hands the record to the edit form outside the address, and clears the filters for a new auction', () => {
     const { page, nav } = setup(ARTHIYA);
-    const r = rec({ isShow: true });
+    const r = rec({ isShow: true, FarmerAadhar: '412345678901' });
     page.editGatePassDetail(r);
-    expect(nav.navigateForward).toHaveBeenCalledWith(['/addhregister', { data: JSON.stringify(r) }]);
+    expect(nav.navigateForward).toHaveBeenCalledWith('/addhregister', { state: expect.any(Object) });
+    const { state } = nav.navigateForward.mock.calls[0][1];
+    expect(TestBed.inject(AuctionEditHandover).take(state)).toEqual(r);
     Object.assign(page, { marketCommettee: '149', commodity: 1, commodityName: 'Wheat', mandi: 12, commissionAgent: 3001 });
     page.navigateTo();
     expect([page.marketCommettee, page.commodity, page.commodityName, page.mandi, page.commissionAgent]).toEqual(['', '', '', '', '']);

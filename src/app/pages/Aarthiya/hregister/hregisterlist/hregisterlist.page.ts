@@ -16,6 +16,7 @@ import { CardList } from '../../../../shared/card-list/card-list';
 import { CommonListInterface, PickListService } from '../../../common/common-search-popup/pick-list.service';
 import { ActualweightsubmitPage } from '../../actualweightsubmit/actualweightsubmit.page';
 import { IncidentalPage } from '../../incidental/incidental.page';
+import { AuctionEditHandover } from '../auction-edit-handover';
 import { AUCTION_STATUS_CHOICES, AuctionRecord, AuctionStatus, buildAuctionListModel, isBacklogEntry } from '../auction-record';
 import { sevenDaysBefore } from './list-dates';
 
@@ -41,6 +42,7 @@ export class HregisterlistPage implements OnInit {
   private readonly modalCtrl = inject(ModalController);
   private readonly toastCtrl = inject(ToastController);
   private readonly navCtrl = inject(NavController);
+  private readonly editHandover = inject(AuctionEditHandover);
   private readonly cdr = inject(ChangeDetectorRef);
 
   protected readonly statusChoices = AUCTION_STATUS_CHOICES;
@@ -470,7 +472,7 @@ export class HregisterlistPage implements OnInit {
   }
 
   editGatePassDetail(record: AuctionRecord): void {
-    void this.navCtrl.navigateForward(['/addhregister', { data: JSON.stringify(record) }]);
+    void this.navCtrl.navigateForward('/addhregister', { state: this.editHandover.give(record) });
   }
 
   async getExpenses(record: AuctionRecord): Promise<void> {
