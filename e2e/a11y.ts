@@ -14,7 +14,7 @@ import { Page, expect } from '@playwright/test';
  * while others end (a toast presented a moment later) is waited for as well. Endless animations
  * (spinners) are not waited for.
  */
-export async function screenAtRest(page: Page): Promise<void> {
+async function screenAtRest(page: Page): Promise<void> {
   await expect
     .poll(
       () =>
