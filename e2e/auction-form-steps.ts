@@ -81,14 +81,24 @@ export async function choose(page: Page, name: string | Locator, option: string)
   await expect(sheet).toHaveCount(0);
 }
 
+/**
+ * Taps a day of the open date picker until the picker shows it as chosen, then "Done": "Done"
+ * confirms what the picker holds, and a tap while the calendar is still settling after the
+ * picker opened is not taken, so it is tapped again, as a user would on seeing no day marked.
+ */
+export async function confirmDay(picker: Locator, day: Locator): Promise<void> {
+  await expect(async () => {
+    await day.click();
+    await expect(day).toHaveClass(/calendar-day-active/, { timeout: 1000 });
+  }).toPass();
+  await picker.getByRole('button', { name: 'Done' }).click();
+}
+
 /** Picks today in the auction date picker and confirms. */
 export async function pickToday(page: Page): Promise<void> {
   await field(page, 'date').click();
   const picker = page.locator('ion-modal ion-datetime');
-  await picker.locator('.calendar-day-today').click();
-  // "Done" confirms what the picker holds: the tapped day must have been taken first.
-  await expect(picker.locator('.calendar-day-today')).toHaveClass(/calendar-day-active/);
-  await picker.getByRole('button', { name: 'Done' }).click();
+  await confirmDay(picker, picker.locator('.calendar-day-today'));
   await expect(page.locator('ion-modal.date-picker-modal ion-datetime')).toHaveCount(0);
 }
 

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { expectAccessible, expectScreenReachable } from './a11y';
-import { openScreen } from './auction-form-steps';
+import { confirmDay, openScreen } from './auction-form-steps';
 import { FALLBACK, cardFields, chooseIn, localToday, noToast, toastWith } from './fee-jform-steps';
 import { PROFILES, expect, signedIn, test } from './fixtures';
 
@@ -196,9 +196,7 @@ test.describe('fee return verification', () => {
     await page.getByRole('button', { name: /Start Date/ }).click();
     const picker = page.locator('ion-modal.date-modal ion-datetime');
     await expect(picker).toHaveJSProperty('max', await localToday(page));
-    await picker.locator('.calendar-day-today').click();
-    await expect(picker.locator('.calendar-day-today')).toHaveClass(/calendar-day-active/);
-    await picker.getByRole('button', { name: 'Done' }).click();
+    await confirmDay(picker, picker.locator('.calendar-day-today'));
     await expect(picker).toHaveCount(0);
     await expect(cards(page)).toHaveCount(3);
     expect(await standin.journal('GetConsolidateFeeList')).toHaveLength(1);

@@ -1,5 +1,5 @@
 /* The H-register list and its edit form: what an edit sends, where a delete confirmation lives, and the local day of the date pickers. */
-import { fieldValue, pick, pickItems, saveButton, toast } from './auction-form-steps';
+import { confirmDay, fieldValue, pick, pickItems, saveButton, toast } from './auction-form-steps';
 import { expect, test } from './fixtures';
 import { KHARAR_WHEAT, cards, editGurdev, fillFilters, openList } from './list-steps';
 
@@ -166,9 +166,7 @@ test.describe('the list at 02:00 in India', () => {
 
     await page.locator('.start-date').click();
     await expect(today).toBeEnabled();
-    await today.click();
-    await expect(today).toHaveClass(/calendar-day-active/);
-    await picker.getByRole('button', { name: 'Done' }).click();
+    await confirmDay(picker, today);
     await expect(picker).toHaveCount(0);
     await expect.poll(async () => (await standin.journal('getGatePassList')).length).toBe(2);
     await expect(page.locator('ion-toast', { hasText: 'Please select a valid date' })).toHaveCount(

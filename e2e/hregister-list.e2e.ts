@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { COMMODITY_MANDIS, choose, enterPath, fieldValue, pick } from './auction-form-steps';
+import { COMMODITY_MANDIS, choose, confirmDay, enterPath, fieldValue, pick } from './auction-form-steps';
 import { PROFILES, expect, lateReply, openApp, signedIn, test } from './fixtures';
 import { KHARAR_WHEAT, cards, detailsToggle, editGurdev, fillFilters, listRow, openAllDetails, openList } from './list-steps';
 
@@ -157,9 +157,7 @@ test.describe('H-register list: dates', () => {
     const picker = page.locator('ion-modal ion-datetime');
     await expect(picker).toBeVisible();
     const cell = picker.locator(`.calendar-day[data-day="${day.getDate()}"][data-month="${day.getMonth() + 1}"]`).first();
-    await cell.click();
-    await expect(cell).toHaveClass(/calendar-day-active/);
-    await picker.getByRole('button', { name: 'Done' }).click();
+    await confirmDay(picker, cell);
     await expect(page.locator('ion-modal ion-datetime')).toHaveCount(0);
   }
 

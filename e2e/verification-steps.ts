@@ -1,6 +1,6 @@
 /* Steps shared by the browser tests of the auction recorder's verification screens. */
 import { Locator, Page } from '@playwright/test';
-import { choose, openScreen, pick } from './auction-form-steps';
+import { choose, confirmDay, openScreen, pick } from './auction-form-steps';
 import { PROFILES, expect, signedIn } from './fixtures';
 
 export interface VerifyFilters {
@@ -53,9 +53,6 @@ export async function pickDay(page: Page, box: 'Start Date' | 'End Date', date: 
   await page.getByRole('button', { name: new RegExp(`^${box}`) }).click();
   const picker = page.locator('ion-modal.date-picker-modal ion-datetime');
   const cell = picker.locator(`button.calendar-day[data-year="${year}"][data-month="${month}"][data-day="${day}"]`);
-  await cell.click();
-  // "Done" confirms what the picker holds: the tapped day must have been taken first.
-  await expect(cell).toHaveClass(/calendar-day-active/);
-  await picker.getByRole('button', { name: 'Done' }).click();
+  await confirmDay(picker, cell);
   await expect(page.locator('ion-modal.date-picker-modal ion-datetime')).toHaveCount(0);
 }
