@@ -47,4 +47,9 @@ describe('convertDate', () => {
     const local = new Date(2023, 6, 4, 10, 30);
     expect(convertDate(local.toISOString())).toBe('7-4-2023');
   });
+
+  it('reads no day the calendar lacks', () => {
+    expect(convertDate('2024-02-30T10:00:00')).toBe('NaN-NaN-NaN');
+    expect(convertDate('2024-03-05T10:00:00')).toBe('3-5-2024');
+  });
 });

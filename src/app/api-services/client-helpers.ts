@@ -1,4 +1,5 @@
 /* Emptiness tests and the date formatter shared by every screen. */
+import { parseDateText } from '../core/calendar-day';
 
 /**
  * Present unless missing, "", "undefined" or "null". The comparison is deliberately the loose
@@ -30,7 +31,8 @@ export function isNotEmptyArray(value: unknown): boolean {
 
 /** Month-day-year of the local calendar day, without leading zeros: 1-16-2023. */
 export function convertDate(date: Date | string): string {
-  const d = date instanceof Date ? date : new Date(date);
+  // A text is read as every screen reads dates: a day that does not exist is no date.
+  const d = parseDateText(date) ?? new Date(NaN);
   const month = String(d.getMonth() + 1);
   const day = String(d.getDate());
   console.log('MOnth length: ' + month.length + ' Date length: ' + day.length);

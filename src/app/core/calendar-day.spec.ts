@@ -14,8 +14,24 @@ describe('calendar days of the device', () => {
     ['2024-03-05T23:50:00+05:30', '2024-03-05'],
     // 04:30 UTC the next day, with the zone in its short form, which the engine cannot read.
     ['2024-03-05T23:30:00-05', '2024-03-06'],
+    ['2024-02-29', '2024-02-29'],
+    ['2024-02-29T23:59:59', '2024-02-29'],
+    // A year keeps its four digits.
+    ['0099-03-05', '0099-03-05'],
+    ['0099-03-05T10:00:00', '0099-03-05'],
+    // A day the month lacks, an hour past 23 or a minute past 59 is no day at all.
+    ['2024-02-30', null],
+    ['2023-02-29', null],
+    ['2024-04-31', null],
+    ['2024-02-30T10:00:00', null],
+    ['2024-03-05T24:00:00', null],
+    ['2024-03-05T24:00', null],
+    ['2024-03-05T23:60:00', null],
+    ['2024-03-05T25:00:00', null],
+    ['2024-00-05', null],
     ['', null],
     ['not a date', null],
+    ['March 5, 2024', null],
     [null, null],
   ])('%s falls on %s', (text, day) => {
     expect(calendarDay(text)).toBe(day);
@@ -35,6 +51,7 @@ describe('calendar days of the device', () => {
     ['2023-12-31T23:00:00', '2024-01-01', true],
     ['', '2024-03-05', false],
     ['2024-03-05', 'garbage', false],
+    ['2024-03-05', '2024-02-30', false],
     ['', '', false],
   ])('from %s to %s is valid: %s', (start, end, valid) => {
     expect(isEndDateValid(start, end)).toBe(valid);

@@ -10,14 +10,6 @@ const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
 const DATE_TIME =
   /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
 
-/** A zone designator at the end of a date-time's time: Z, ±hh, ±hhmm or ±hh:mm. */
-const ENDS_IN_ZONE = /(?:Z|[+-]\d{2}(?::?\d{2})?)$/i;
-
-/** Whether a text that starts with a date names a zone after its time ("2024-03-05" does not). */
-export function namesZone(text: string): boolean {
-  return ENDS_IN_ZONE.test(text.trim().slice(10));
-}
-
 /**
  * An ISO 8601 date-time as a point in time: one without a zone is device-local time; a zone is
  * read in every form the standard has (Z or z, ±hh, ±hhmm, ±hh:mm), where the engine's own
@@ -52,20 +44,29 @@ export function readDateTime(value: unknown): Date | null {
   return new Date(point.getTime() - sign * (offsetHours * 60 + offsetMinutes) * 60_000);
 }
 
-/** The date that a text names: a date alone is that day at local midnight, not UTC midnight. */
+/**
+ * The one reader of the dates the screens meet: a date alone is that day at local midnight (not
+ * UTC midnight), a date-time is read by `readDateTime`. Anything else is no date, and so is a
+ * day the month lacks (February 30), an hour past 23 or a minute past 59: the engine's own
+ * parser would roll them over into another day, and read the years 0 to 99 as 1900 to 1999.
+ */
 export function parseDateText(text: string | Date | null | undefined): Date | null {
   if (text instanceof Date) return Number.isNaN(text.getTime()) ? null : text;
-  if (typeof text !== 'string' || text.trim() === '') return null;
+  if (typeof text !== 'string') return null;
   const m = DATE_ONLY.exec(text.trim());
-  if (m) return new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-  const d = readDateTime(text) ?? new Date(text);
-  return Number.isNaN(d.getTime()) ? null : d;
+  if (!m) return readDateTime(text);
+  const [year, month, day] = [m[1], m[2], m[3]].map(Number);
+  const d = new Date(0);
+  d.setFullYear(year, month - 1, day);
+  d.setHours(0, 0, 0, 0);
+  return d.getMonth() === month - 1 && d.getDate() === day ? d : null;
 }
 
-/** Year-month-day of the local calendar day: "2024-03-05". */
+/** Year-month-day of the local calendar day, the year in four digits: "2024-03-05". */
 export function localDayText(date: Date): string {
   const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+  const year = String(date.getFullYear()).padStart(4, '0');
+  return `${year}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
 /** Day, month and year of the local calendar day joined by `sep`, two-digit day and month: "05-03-2024". */
