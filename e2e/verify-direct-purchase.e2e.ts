@@ -208,7 +208,7 @@ test.describe('direct-purchase verification popup', () => {
     expect(await standin.journal('SaveApplicationStatus')).toHaveLength(0);
 
     await openSection(p, 'Purchase Permission Required Details');
-    const capacity = p.getByRole('spinbutton', {
+    const capacity = p.getByRole('textbox', {
       name: /Processing capacity recommended by SMC \(in Tons\) for year 2023-2024/,
     });
     // Ten characters at most, whether typed key by key, pasted, or committed by a phone's soft
@@ -222,24 +222,24 @@ test.describe('direct-purchase verification popup', () => {
     await expect(capacity).toHaveValue('5555555555');
     await capacity.fill('0');
     await openSection(p, 'Stock Details');
-    await p.getByRole('spinbutton', { name: /Verified Stock Balance by SMC in QTL/ }).fill('2600');
+    await p.getByRole('textbox', { name: /Verified Stock Balance by SMC in QTL/ }).fill('2600');
     await p
-      .getByRole('spinbutton', {
+      .getByRole('textbox', {
         name: /Purchase Within State received by SMC in QTL\(2022-2023\)/,
       })
       .fill('17000');
     await p
-      .getByRole('spinbutton', {
+      .getByRole('textbox', {
         name: /Purchase Outside State received by SMC in QTL\(2022-2023\)/,
       })
       .fill('2000');
     await p
-      .getByRole('spinbutton', {
+      .getByRole('textbox', {
         name: /Opening Stock Balance received by SMC in QTL\.\(2022-2023\)/,
       })
       .fill('1100');
     await openSection(p, 'Processed Product Details');
-    const balances = p.getByRole('spinbutton', { name: /Verified products stock balance by SMC/ });
+    const balances = p.getByRole('textbox', { name: /Verified products stock balance by SMC/ });
     await balances.nth(0).fill('2400');
     await expect(toast(page)).toHaveCount(0);
     await p.getByRole('button', { name: 'Save' }).click();
@@ -586,7 +586,7 @@ test.describe('direct-purchase verification popup', () => {
 
     /** A figure box; Ionic's disabled clone of it, there while it scrolls into view, is not. */
     const figureBox = (p: Locator, name: RegExp) =>
-      p.getByRole('spinbutton', { name, disabled: false });
+      p.getByRole('textbox', { name, disabled: false });
 
     /** Puts the caret `n` characters into a box, as the arrow keys do. */
     async function caretAt(box: Locator, n: number): Promise<void> {
