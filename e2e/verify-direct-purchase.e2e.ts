@@ -208,7 +208,7 @@ test.describe('direct-purchase verification popup', () => {
     expect(await standin.journal('SaveApplicationStatus')).toHaveLength(0);
 
     await openSection(p, 'Purchase Permission Required Details');
-    const capacity = p.getByRole('spinbutton', {
+    const capacity = p.getByRole('textbox', {
       name: /Processing capacity recommended by SMC \(in Tons\) for year 2023-2024/,
     });
     // Ten characters at most, whether typed key by key, pasted, or committed by a phone's soft
@@ -222,24 +222,24 @@ test.describe('direct-purchase verification popup', () => {
     await expect(capacity).toHaveValue('5555555555');
     await capacity.fill('0');
     await openSection(p, 'Stock Details');
-    await p.getByRole('spinbutton', { name: /Verified Stock Balance by SMC in QTL/ }).fill('2600');
+    await p.getByRole('textbox', { name: /Verified Stock Balance by SMC in QTL/ }).fill('2600');
     await p
-      .getByRole('spinbutton', {
+      .getByRole('textbox', {
         name: /Purchase Within State received by SMC in QTL\(2022-2023\)/,
       })
       .fill('17000');
     await p
-      .getByRole('spinbutton', {
+      .getByRole('textbox', {
         name: /Purchase Outside State received by SMC in QTL\(2022-2023\)/,
       })
       .fill('2000');
     await p
-      .getByRole('spinbutton', {
+      .getByRole('textbox', {
         name: /Opening Stock Balance received by SMC in QTL\.\(2022-2023\)/,
       })
       .fill('1100');
     await openSection(p, 'Processed Product Details');
-    const balances = p.getByRole('spinbutton', { name: /Verified products stock balance by SMC/ });
+    const balances = p.getByRole('textbox', { name: /Verified products stock balance by SMC/ });
     await balances.nth(0).fill('2400');
     await expect(toast(page)).toHaveCount(0);
     await p.getByRole('button', { name: 'Save' }).click();
@@ -586,7 +586,7 @@ test.describe('direct-purchase verification popup', () => {
 
     /** A figure box; Ionic's disabled clone of it, there while it scrolls into view, is not. */
     const figureBox = (p: Locator, name: RegExp) =>
-      p.getByRole('spinbutton', { name, disabled: false });
+      p.getByRole('textbox', { name, disabled: false });
 
     /** Puts the caret `n` characters into a box, as the arrow keys do. */
     async function caretAt(box: Locator, n: number): Promise<void> {
@@ -666,6 +666,145 @@ test.describe('direct-purchase verification popup', () => {
         SmcOutsideStatePurchase: 5432167890,
         SMCLastYearPurchase: 1234975678,
       });
+    });
+
+    /** One figure box of the secretary: what is done in it key by key, what it shows, what is saved. */
+    interface FigureCase {
+      box: RegExp;
+      nth?: number;
+      act: (box: Locator, page: Page) => Promise<void>;
+      shows: string;
+      sent: (body: Record<string, any>) => unknown;
+      sends: number;
+    }
+
+    const PRODUCT_BALANCE = /Verified products stock balance by SMC/;
+    const productBalance = (i: number) => (body: Record<string, any>) =>
+      body.ProcessedProductList[i].verifiedProductBalance;
+    const type =
+      (...keys: string[]) =>
+      async (box: Locator) => {
+        for (const k of keys) await box.pressSequentially(k);
+      };
+    const FIGURE_CASES: FigureCase[] = [
+      // A full box refuses a digit also after its point; the trailing point is the whole figure.
+      {
+        box: /Processing capacity recommended by SMC/,
+        act: type('123456789.', '55'),
+        shows: '123456789.',
+        sent: (b) => b.SmcProcessingCapacity,
+        sends: 123456789,
+      },
+      // The minus is refused, so taking a character out never finds a text that is no figure.
+      {
+        box: /Verified Stock Balance by SMC in QTL/,
+        act: async (box) => {
+          await box.pressSequentially('12-3456789012');
+          await expect(box).toHaveValue('1234567890');
+          await caretAt(box, 2);
+          await box.press('Delete');
+        },
+        shows: '124567890',
+        sent: (b) => b.verifiedStockBalance,
+        sends: 124567890,
+      },
+      // An exponent is no figure of this box: the "e" is refused, the digits around it stay.
+      {
+        box: /Purchase Within State received by SMC/,
+        act: type('123456789e', '5'),
+        shows: '1234567895',
+        sent: (b) => b.SmcWitinStatePurchase,
+        sends: 1234567895,
+      },
+      {
+        box: /Purchase Outside State received by SMC/,
+        act: type('9e99'),
+        shows: '999',
+        sent: (b) => b.SmcOutsideStatePurchase,
+        sends: 999,
+      },
+      {
+        box: /Opening Stock Balance received by SMC/,
+        act: type('1e5'),
+        shows: '15',
+        sent: (b) => b.SMCLastYearPurchase,
+        sends: 15,
+      },
+      // A pasted figure with a thousands separator comes in without it, at the caret.
+      {
+        box: PRODUCT_BALANCE,
+        nth: 0,
+        act: async (box, page) => {
+          await box.pressSequentially('123456');
+          await page.evaluate((text) => navigator.clipboard.writeText(text), '1,234');
+          await box.press('Control+V');
+        },
+        shows: '1234561234',
+        sent: productBalance(0),
+        sends: 1234561234,
+      },
+      {
+        box: PRODUCT_BALANCE,
+        nth: 1,
+        act: type('12.5'),
+        shows: '12.5',
+        sent: productBalance(1),
+        sends: 12.5,
+      },
+    ];
+
+    test("the secretary's figures take digits and one point: a minus, an exponent, a second point or a full box are refused; what shows is what is saved, as a number", async ({
+      page,
+      standin,
+    }) => {
+      await standin.script({
+        op: 'SaveApplicationStatus',
+        body: { success: false, message: 'Application is locked by the GM' },
+      });
+      await openList(page, session('secretary'));
+      const p = await openApplication(page, 'KHR/DP/0457', 'Verify');
+      await openSection(p, 'Purchase Permission Required Details');
+      await openSection(p, 'Stock Details');
+      await openSection(p, 'Processed Product Details');
+      const boxOf = (c: FigureCase) => figureBox(p, c.box).nth(c.nth ?? 0);
+      for (const c of FIGURE_CASES) {
+        await c.act(boxOf(c), page);
+        await expect(boxOf(c), String(c.box)).toHaveValue(c.shows);
+      }
+      // The box shows the text typed, also once its section is opened again.
+      const section = p.getByRole('button', { name: 'Purchase Permission Required Details' });
+      await section.click();
+      await expect(section).toHaveAttribute('aria-expanded', 'false');
+      await openSection(p, 'Purchase Permission Required Details');
+      await expect(boxOf(FIGURE_CASES[0])).toHaveValue('123456789.');
+      await expect(toast(page)).toHaveCount(0);
+
+      await chooseInSheet(page, p.locator('.action-area ion-select'), 'Objection');
+      const remarks = p.getByRole('textbox', { name: /Recommendation Remarks/, disabled: false });
+      await remarks.fill('Figures as found');
+      await remarks.blur();
+      await expect(p.locator('.cloned-input')).toHaveCount(0);
+      const save = p.getByRole('button', { name: 'Save' });
+      await save.click();
+      await expect(toast(page)).toHaveText('Application is locked by the GM');
+      const [first] = await standin.journal('SaveApplicationStatus');
+      for (const c of FIGURE_CASES)
+        expect(c.sent(first.body as Record<string, any>), String(c.box)).toBe(c.sends);
+
+      // A figure emptied again is sent as null.
+      const capacity = boxOf(FIGURE_CASES[0]);
+      await capacity.press('Control+A');
+      await capacity.press('Backspace');
+      await expect(capacity).toHaveValue('');
+      await capacity.blur();
+      await expect(p.locator('.cloned-input')).toHaveCount(0);
+      await expect(toast(page)).toHaveCount(0);
+      await save.click();
+      await expect(toast(page)).toHaveText('Objection made successfully');
+      const [, second] = await standin.journal('SaveApplicationStatus');
+      const body = second.body as Record<string, any>;
+      expect(body.SmcProcessingCapacity).toBeNull();
+      for (const c of FIGURE_CASES.slice(1)) expect(c.sent(body), String(c.box)).toBe(c.sends);
     });
 
     test("the district officer's remarks: a full box keeps its 250 characters, typed, pasted or inserted at the start; those are saved", async ({

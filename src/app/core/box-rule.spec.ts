@@ -112,6 +112,18 @@ describe('a box held to its rule', () => {
     expect(inputs).toEqual(['1231234456']);
   });
 
+  it("takes what fits of text typed in at once, as of a paste (a soft keyboard's clipboard suggestion)", () => {
+    const { box, at, inputs, refusals } = heldBox(TEN);
+    at('12345678', 4);
+    expect(insert(box, 'insertText', '1,999')).toBe(true);
+    expect(box.value).toBe('1234195678');
+    expect(inputs).toEqual(['1234195678']);
+    at('1234567890', 10);
+    expect(insert(box, 'insertText', '55')).toBe(true);
+    expect(box.value).toBe('1234567890');
+    expect(refusals).toEqual(['full']);
+  });
+
   it('writes the lead letter as the rule has it', () => {
     const { box, at } = heldBox(FARMER);
     at('', 0);

@@ -6,7 +6,9 @@
  * against the box's rule, and a key that breaks it is refused whole: the text, the caret and
  * the selection stay as they were, so the next key lands where the user put it. A paste or a
  * drop takes what fits the rule, at the caret. Putting the old text back after the key has
- * landed instead would lose the caret, and the next key would go elsewhere.
+ * landed instead would lose the caret, and the next key would go elsewhere. Text of several
+ * characters that comes in at once is taken as a paste is: a soft keyboard's clipboard
+ * suggestion or committed word arrives as typed text, not as a paste.
  *
  * A soft keyboard's composition cannot be refused; the `input` that follows it is mended when
  * the composition ends, and a composition is never rewritten while it is under way (that
@@ -148,7 +150,7 @@ export function holdRule(host: HTMLElement, rule: () => BoxRule, refused: (why: 
     const inserted = insertedText(event);
     if (inserted === null) return;
     const r = rule();
-    if (PASTED.test(event.inputType)) {
+    if (PASTED.test(event.inputType) || [...inserted].length > 1) {
       const whole = asRuleWrites(r, inserted);
       if (whole === inserted && ruleBreak(r, edit.value.slice(0, edit.start) + whole + edit.value.slice(edit.end)) === null) return;
       if (!event.cancelable) return;

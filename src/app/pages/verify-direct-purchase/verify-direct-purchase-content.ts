@@ -5,6 +5,7 @@ import { AlertController, IonicModule, LoadingController, ModalController } from
 import { finalize } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { HttpServiceService, ServiceResponse } from '../../api-services/http-service.service';
+import { BoxRule, EXACT_DIGITS } from '../../core/box-rule';
 import { ProfileData } from '../../core/profile';
 import { RequestGate } from '../../core/request-gate';
 import { SessionService } from '../../core/session.service';
@@ -12,7 +13,7 @@ import { ViewPresence } from '../../core/view-presence';
 import { DocumentPhotoService, PickedPhoto } from '../../device/document-photo.service';
 import { PositionService } from '../../device/position.service';
 import { SystemBrowserService } from '../../device/system-browser.service';
-import { HoldLengthDirective } from '../../shared/hold-length.directive';
+import { BoxRuleDirective } from '../../shared/box-rule.directive';
 import {
   DeclarationQuestion,
   DirectPurchaseData,
@@ -25,6 +26,7 @@ import {
   SecretaryEntries,
   checkValidation,
   documentAddress,
+  figureOf,
   findingsShown,
   licenceAddress,
   sessionLabels,
@@ -122,6 +124,8 @@ const STOCK_FIGURES = [
 
 /** Number fields take nothing more once they hold this many characters. */
 const NUMBER_FIELD_LENGTH = 10;
+/** What the secretary's figure boxes take: a figure without sign, at most one point. */
+const FIGURE_RULE: BoxRule = { point: true, maxLength: NUMBER_FIELD_LENGTH, digits: EXACT_DIGITS };
 const REMARKS_LENGTH = 250;
 
 const SAVE_FAILED = 'Request time out.. Please try again later';
@@ -133,7 +137,7 @@ const UPLOAD_FAILED = 'Some error occured, Please try again after some time';
  */
 @Component({
   selector: 'app-verify-direct-purchase-content',
-  imports: [FormsModule, HoldLengthDirective, IonicModule, NgTemplateOutlet],
+  imports: [BoxRuleDirective, FormsModule, IonicModule, NgTemplateOutlet],
   templateUrl: './verify-direct-purchase-content.html',
   styleUrls: ['./verify-direct-purchase-content.scss'],
 })
@@ -161,7 +165,7 @@ export class VerifyDirectPurchaseContent implements OnInit {
   protected readonly godownPosition = GODOWN_POSITION;
   protected readonly product = PRODUCT;
   protected readonly remarksLength = REMARKS_LENGTH;
-  protected readonly numberFieldLength = NUMBER_FIELD_LENGTH;
+  protected readonly figureRule = FIGURE_RULE;
   protected readonly stockFigures = STOCK_FIGURES;
 
   profileData: ProfileData | null = this.session.profile();
@@ -196,6 +200,12 @@ export class VerifyDirectPurchaseContent implements OnInit {
   protected readonly uploading = new RequestGate();
   protected readonly fetchingLicence = new RequestGate();
   protected readonly fetchingRemarks = new RequestGate();
+  /**
+   * The text of each figure box, by the object and member its figure is written into. A box
+   * shows the text typed, not the figure read from it ("12." stays "12."), also when its section
+   * is closed and opened again.
+   */
+  private readonly figureTexts = new WeakMap<object, Record<string, string>>();
 
   get d(): DirectPurchaseData {
     return this.directPurchaseData();
@@ -353,6 +363,27 @@ export class VerifyDirectPurchaseContent implements OnInit {
   }
 
   // --- entries ----------------------------------------------------------------------------
+
+  /** What a figure box shows: its text as typed, or the figure its member already holds. */
+  protected figureText(target: object, key: string): string {
+    const typed = this.figureTexts.get(target)?.[key];
+    if (typed !== undefined) return typed;
+    const held = (target as Record<string, unknown>)[key];
+    return typeof held === 'number' && Number.isFinite(held)
+      ? String(held)
+      : typeof held === 'string'
+        ? held
+        : '';
+  }
+
+  /** Takes a figure box's text as it stands; the box's rule has already refused what does not fit. */
+  protected onFigure(target: object, key: string, event: Event): void {
+    const text = String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
+    const texts = this.figureTexts.get(target) ?? {};
+    texts[key] = text;
+    this.figureTexts.set(target, texts);
+    (target as Record<string, unknown>)[key] = figureOf(text);
+  }
 
   /** The district officer's remarks, held to 250 characters by their box. */
   protected onDistrictRemarks(event: Event): void {
