@@ -223,8 +223,9 @@ export class AmountFieldsComponent {
   @Output() readonly rateChange = new EventEmitter<number | undefined>();
 
   private take(field: AmountField, value: number | undefined): void {
-    this.held[field] = value;
-    if (acceptWholeNumber(this.text[field]) !== (value ?? undefined)) this.text[field] = value === undefined || value === null ? '' : String(value);
+    const held = value ?? undefined;
+    this.held[field] = held;
+    if (acceptWholeNumber(this.text[field]) !== held) this.text[field] = held === undefined ? '' : String(held);
   }
 
   protected onInput(field: AmountField, event: Event): void {
