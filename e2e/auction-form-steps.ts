@@ -135,6 +135,21 @@ export async function typeInto(page: Page, name: string, text: string): Promise<
   await input.pressSequentially(text);
 }
 
+/** Puts the caret `n` characters into a box, as the arrow keys do. */
+export async function caretAt(box: Locator, n: number): Promise<void> {
+  await box.press('Home');
+  for (let i = 0; i < n; i++) await box.press('ArrowRight');
+}
+
+/**
+ * Pastes `text` into a box at its caret through the system clipboard, as a long press and
+ * "Paste" do (the test needs the clipboard permissions).
+ */
+export async function pasteInto(page: Page, box: Locator, text: string): Promise<void> {
+  await page.evaluate((t) => navigator.clipboard.writeText(t), text);
+  await box.press('ControlOrMeta+V');
+}
+
 /** The footer's "Save" of the entry forms. */
 export const saveButton = (page: Page): Locator => page.locator('ion-footer ion-button').filter({ hasText: 'Save' });
 

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
-import { COMMODITY_MANDIS, CONSENT_PHOTO, choose, clearBox, openScreen, retype, saveButton, field, fieldValue, pick, pickItems, pickToday, toast, typeInto, uploadConsent } from './auction-form-steps';
-import { PROFILES, expect, lateReply, recordToasts, releaseToPage, saveAndTapAgainGoingHome, signedIn, tapAwaySpinner, test } from './fixtures';
+import { COMMODITY_MANDIS, CONSENT_PHOTO, caretAt, choose, clearBox, openScreen, pasteInto, retype, saveButton, field, fieldValue, pick, pickItems, pickToday, toast, typeInto, uploadConsent } from './auction-form-steps';
+import { PROFILES, expect, lateReply, recordToasts, releaseToPage, requestSpinner, saveAndTapAgainGoingHome, signedIn, tapAwaySpinner, test } from './fixtures';
 import { cards } from './list-steps';
 
 /** Keys of a new record from the licensee's form, in order (the four document keys only when held). */
@@ -199,18 +199,31 @@ test.describe('licensee auction entry', () => {
 
     await fieldValue(page, 'search').pressSequentially('9876543210');
     await expect(card(page)).toContainText('Gurdev Singh');
-    // An eleventh digit neither searches nor hides the card; the icon then refuses it.
-    await fieldValue(page, 'search').fill('98765432101');
-    await expect(fieldValue(page, 'search')).toHaveValue('98765432101');
+    // An eleventh digit is refused: no search, and the card stays. (Keys pressed while the
+    // lookup's spinner is still leaving would reach no box.)
+    const search = fieldValue(page, 'search');
+    await expect(requestSpinner(page)).toHaveCount(0);
+    await search.press('End');
+    await page.keyboard.type('1');
+    await expect(search).toHaveValue('9876543210');
     await expect(card(page)).toContainText('Gurdev Singh');
+    // Another type keeps the text; ten digits are no Aadhaar number, and the icon says so and
+    // hides the card.
+    await choose(page, 'searchType', 'Aadhaar No.');
+    await expect(search).toHaveValue('9876543210');
     await page.getByRole('button', { name: 'Search farmer' }).click();
-    // The first refusal's message may still be up: the second is a toast of its own.
-    await expect.poll(said).toEqual(['Enter a valid Mobile No.', 'Enter a valid Mobile No.']);
+    await expect.poll(said).toEqual(['Enter a valid Mobile No.', 'Enter a valid Aadhaar No.']);
     await expect(card(page)).toHaveCount(0);
+    await choose(page, 'searchType', 'Mobile No.');
 
-    await fieldValue(page, 'search').fill('98.7');
+    // A decimal point is refused with its message; the next digit goes where the point would have.
+    await clearBox(search);
+    await search.pressSequentially('98');
+    await page.keyboard.type('.');
     await expect(toast(page, 'You can not enter decimal here.')).toBeVisible();
-    await expect(fieldValue(page, 'search')).toHaveValue('987');
+    await expect(search).toHaveValue('98');
+    await page.keyboard.type('7');
+    await expect(search).toHaveValue('987');
 
     // A number nobody has: the message, no card, weight and rate cleared.
     await typeInto(page, 'weight', '30');
@@ -218,8 +231,8 @@ test.describe('licensee auction entry', () => {
     await clearBox(fieldValue(page, 'search'));
     await fieldValue(page, 'search').pressSequentially('9000000000');
     await expect(toast(page, 'No farmer found with these details.')).toBeVisible();
-    // Two lookups, ten digits each: the eleventh digit, the refused icon and the decimal point
-    // before this one asked nothing.
+    // Two lookups, ten digits each: the eleventh digit, the other type, the refused icon and the
+    // decimal point before this one asked nothing.
     const lookups = await standin.journal('GetFarmerNameForGatePass');
     expect(lookups.map((l) => l.path.split('GetFarmerNameForGatePass/')[1])).toEqual(['1/9876543210/1', '1/9000000000/1']);
     await expect(card(page)).toHaveCount(0);
@@ -346,5 +359,87 @@ test.describe('licensee auction entry', () => {
     const saves = await standin.journal('InsertUpdateGatePass');
     expect(saves.map((j) => (j.body as Record<string, unknown>)['GatePassId'])).toEqual([undefined, 9001]);
     expect((saves[1].body as Record<string, unknown>)['FarmerName']).toBe('Balwant Rai');
+  });
+});
+
+test.describe('the boxes of the entry form take a key at the caret or not at all', () => {
+  test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
+
+  test('weight and rate of an edited auction: a refused key leaves the caret, the update sends what the boxes show', async ({ page, standin }) => {
+    const record = { GatePassId: 5001, MandiId: 12, GatePassDate: `${new Date().toISOString().slice(0, 10)}T00:00:00`, isShow: false };
+    await openScreen(page, signedIn(PROFILES.arthiya), '/addhregister;data=' + encodeURIComponent(JSON.stringify(record)));
+    await expect(card(page)).toContainText('Gurdev Singh');
+    await expect(fieldValue(page, 'purchaser')).toHaveValue('Singh Grain Purchasers');
+    await expect(requestSpinner(page)).toHaveCount(0);
+    // [box, text before, caret, keys, text after]: a letter, a point, a minus and a seventh digit
+    // are refused, and the next key lands where the caret was.
+    const cases: [string, string, number, string, string][] = [
+      ['weight', '20', 1, '.5', '250'],
+      ['weight', '25', 1, '-0', '205'],
+      ['weight', '123456', 0, '9', '123456'],
+      ['weight', '20', 0, 'x1', '120'],
+      ['rate', '2130', 0, 'x5', '52130'],
+    ];
+    for (const [name, before, caret, keys, after] of cases) {
+      await retype(page, name, before);
+      await caretAt(fieldValue(page, name), caret);
+      await page.keyboard.type(keys);
+      await expect(fieldValue(page, name), `${before}, ${keys} at ${caret}`).toHaveValue(after);
+    }
+    await saveButton(page).click();
+    await expect(toast(page, 'Auction updated successfully')).toBeVisible();
+    const [update] = await standin.journal('InsertUpdateGatePass');
+    expect(update.body).toMatchObject({ GatePassWeight: 120, StandardWeight: 120, ActualWeight: 120, AuctionRate: 52130, TotalAmount: 6255600 });
+  });
+
+  test('the farmer search box: a refused key leaves the caret; a full farmer id takes nothing; a pasted id is read without its spaces', async ({ page, standin }) => {
+    await openAdd(page);
+    const search = fieldValue(page, 'search');
+    /**
+     * Waits until the `n`th lookup has shown its farmer and its spinner has gone: keys pressed
+     * while the spinner is still leaving would reach no box.
+     */
+    const found = async (n: number, farmer: string) => {
+      await standin.waitForRequests('GetFarmerNameForGatePass', n);
+      await expect(card(page)).toContainText(farmer);
+      await expect(requestSpinner(page)).toHaveCount(0);
+    };
+
+    // Aadhaar: a letter refused at the start, the digit after it goes there and completes the number.
+    await searchFarmer(page, 'Aadhaar No.', '12345678901');
+    await search.press('Home');
+    await page.keyboard.type('x4');
+    await expect(search).toHaveValue('412345678901');
+    await found(1, 'Gurdev Singh');
+
+    // Farmer id: a lowercase f is written F; the full box refuses a digit wherever the caret is.
+    await searchFarmer(page, 'Farmer ID(F000XXXXXX)', 'f000100103');
+    await expect(search).toHaveValue('F000100103');
+    await found(2, 'Balwant Rai');
+    for (const caret of [10, 1, 0]) {
+      await caretAt(search, caret);
+      await page.keyboard.type('9');
+      await expect(search, `9 at ${caret}`).toHaveValue('F000100103');
+    }
+    // The caret is still at the start: with room again, the next key goes there.
+    await page.keyboard.press('Delete');
+    await expect(search).toHaveValue('000100103');
+    await page.keyboard.type('f');
+    await expect(search).toHaveValue('F000100103');
+    await found(3, 'Balwant Rai');
+
+    // A pasted id with spaces around it: read as the id, and looked up as a typed one is.
+    await clearBox(search);
+    await pasteInto(page, search, ' F000100101 ');
+    await expect(search).toHaveValue('F000100101');
+    await found(4, 'Gurdev Singh');
+    // Pasted again into the full box: nothing of it fits, and nothing is looked up again.
+    await pasteInto(page, search, ' F000100101 ');
+    await expect(search).toHaveValue('F000100101');
+
+    const lookups = await standin.journal('GetFarmerNameForGatePass');
+    expect(lookups.map((l) => l.path.split('GetFarmerNameForGatePass/')[1])).toEqual([
+      '2/412345678901/2', '3/F000100103/3', '3/F000100103/3', '3/F000100101/3',
+    ]);
   });
 });

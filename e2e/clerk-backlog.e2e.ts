@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { CONSENT_PHOTO, choose, field, fieldValue, openScreen, pick, pickItems, pickToday, saveButton, toast, typeInto, uploadConsent } from './auction-form-steps';
-import { PROFILES, expect, signedIn, test } from './fixtures';
+import { PROFILES, expect, requestSpinner, signedIn, test } from './fixtures';
 
 /** The clerk's back-log record: 64 keys, every one always present. */
 const BACKLOG_KEYS = [
@@ -117,8 +117,13 @@ test.describe('clerk back-log entry', () => {
     await expect(fieldValue(page, 'seller')).toHaveValue('Harnek Singh');
     await saveButton(page).click();
     await expect(toast(page, 'All fields are mandatory.')).toBeVisible();
+    await expect(requestSpinner(page)).toHaveCount(0);
     await typeInto(page, 'weight', '8');
-    await typeInto(page, 'rate', '2200');
+    // The rate box is the licensee's: a refused letter leaves the caret where the next digit goes.
+    await typeInto(page, 'rate', '200');
+    await fieldValue(page, 'rate').press('Home');
+    await page.keyboard.type('x2');
+    await expect(fieldValue(page, 'rate')).toHaveValue('2200');
     await pick(page, 'purchaser', 'Singh Grain Purchasers');
     await choose(page, 'payment', 'Yes');
     await uploadConsent(page, CONSENT_PHOTO);

@@ -1,6 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { choose, clearBox } from './auction-form-steps';
-import { PROFILES, expect, releaseToPage, test } from './fixtures';
+import { PROFILES, expect, releaseToPage, requestSpinner, test } from './fixtures';
 import { KHARAR_WHEAT, cards, fillFilters, openList } from './list-steps';
 import { chooseOption, pickItem, searchAuctions } from './screen-steps';
 
@@ -111,7 +111,7 @@ test.describe('actual weight, then incidental charges', () => {
     await page.getByRole('article').filter({ hasText: 'Singh Grain Purchasers' }).first().getByRole('button', { name: 'Submit Actual Weight' }).click();
     await chooseOption(page, 'Packing', 'Jute Bag 50 Kg');
     await expect(page.getByRole('textbox', { name: 'No. of Bags' })).toHaveValue('40');
-    await expect(page.getByRole('spinbutton', { name: 'Actual Weight' })).toHaveValue('20');
+    await expect(page.getByRole('textbox', { name: 'Actual Weight' })).toHaveValue('20');
     await page.getByRole('button', { name: 'Save', exact: true }).click();
 
     // T = 2130 × 20 = 42600, N = 40. "Commission" and "Weighing" are "On-Amount" heads not
@@ -199,6 +199,35 @@ test.describe('actual weight, then incidental charges', () => {
     const [sent] = await standin.journal('UpdatetActualWeightDetailNew');
     expect(sent.body).toMatchObject({ BranchId: 149, RoleId: 49, NumberOfBags: 40, ActualWeight: '20' });
     expect(await standin.journal('GetExpenses')).toHaveLength(0);
+  });
+
+  test('the weight box takes no more digits than a number holds exactly, and the save sends the figure shown', async ({ page, standin }) => {
+    await openList(page, PROFILES.clerk, TOKEN);
+    await search(page, true);
+    await card(page, 'Singh Grain Purchasers').getByRole('button', { name: 'Submit Actual Weight' }).click();
+    const weight = weightPopup(page);
+    await choose(page, weight.locator('.packing-row'), 'Jute Bag 50 Kg');
+    const box = weight.getByRole('textbox', { name: 'Actual Weight' });
+    await expect(box).toHaveValue('20');
+    await expect(requestSpinner(page)).toHaveCount(0);
+    // [keys typed into the emptied box, text kept, bags of 0.5 qtl]: a second point, a minus
+    // and a letter are refused, and a digit past the fifteenth.
+    const cases: [string, string, string][] = [
+      ['1.2.5', '1.25', '3'],
+      ['-5e1', '51', '102'],
+      ['12.', '12.', '24'],
+      ['12345678901234567890', '123456789012345', '246913578024690'],
+    ];
+    for (const [keys, kept, bags] of cases) {
+      await clearBox(box);
+      await box.pressSequentially(keys);
+      await expect(box, keys).toHaveValue(kept);
+      await expect(weight.locator('.bags-row input'), keys).toHaveValue(bags);
+    }
+    await weight.locator('.save-weight').click();
+    await expect(page.locator('ion-toast', { hasText: 'Weight submitted successfully.' })).toBeVisible();
+    const [sent] = await standin.journal('UpdatetActualWeightDetailNew');
+    expect(sent.body).toMatchObject({ ActualWeight: 123456789012345, NumberOfBags: 246913578024690, StandardWeight: 20 });
   });
 });
 

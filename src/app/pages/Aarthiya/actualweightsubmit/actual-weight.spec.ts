@@ -1,5 +1,6 @@
 import { AuctionRecord } from '../hregister/auction-record';
-import { bagsFor, buildActualWeightModel, hasPackingWeight, totalFor } from './actual-weight';
+import { ruleBreak } from '../../../core/box-rule';
+import { ACTUAL_WEIGHT_RULE, bagsFor, buildActualWeightModel, hasPackingWeight, totalFor, weightFromText } from './actual-weight';
 
 describe('actual weight', () => {
   it.each([
@@ -33,6 +34,36 @@ describe('actual weight', () => {
     [1962, 19.75, 38749.5],
   ])('rate %s times weight %j is %s', (rate, weight, total) => {
     expect(totalFor(rate, weight)).toBe(total);
+  });
+
+  // As a number box read it: the number typed, a trailing point dropped, nothing while no digit stands.
+  it.each([
+    ['25.25', 25.25],
+    ['12.', 12],
+    ['.5', 0.5],
+    ['007', 7],
+    ['0', 0],
+    ['123456789012345', 123456789012345],
+    ['1234567890.12345', 1234567890.12345],
+    ['', null],
+    ['.', null],
+    ['1e3', null],
+    ['12a', null],
+  ])('the box text %j is the weight %s', (text, weight) => {
+    expect(weightFromText(text)).toBe(weight);
+  });
+
+  it.each([
+    ['123456789012345', null],
+    ['0000123456789012345', null], // leading zeros hold no digit of the figure
+    ['1234567890123456', 'full'],
+    ['12345678901234.5', null],
+    ['12345678901234.56', 'full'],
+    ['12.5.', 'point'],
+    ['-1', 'minus'],
+    ['1e3', 'other'],
+  ])('the weight box holding %s: refused as %s', (text, why) => {
+    expect(ruleBreak(ACTUAL_WEIGHT_RULE, text)).toBe(why);
   });
 
   it('builds the 23-key body from the record and the popup', () => {

@@ -1,5 +1,6 @@
 /* The actual weight of a recorded auction: bags from weight and packing, and the save body. */
 import { isNotEmpty } from '../../../api-services/client-helpers';
+import { BoxRule, EXACT_DIGITS } from '../../../core/box-rule';
 import { roundHalfUp } from '../../../core/rounding';
 import { AuctionRecord, orderedBody } from '../hregister/auction-record';
 
@@ -18,6 +19,20 @@ export function bagsFor(weight: unknown, packingWeight: unknown): number {
 
 export function hasPackingWeight(packing: Packing | undefined): boolean {
   return packing !== undefined && isNotEmpty(packing.PackingWeight);
+}
+
+/**
+ * The actual-weight box: decimals, no length limit, but no more digits than a number holds
+ * exactly, because the weight is saved as a number and must be saved as the box shows it.
+ */
+export const ACTUAL_WEIGHT_RULE: BoxRule = { point: true, digits: EXACT_DIGITS };
+
+/**
+ * The weight a text of the box stands for, as the number it is saved as ("12." is 12, ".5" is
+ * 0.5), or null while the box holds no figure (empty, or a lone point).
+ */
+export function weightFromText(text: string): number | null {
+  return /^\d*\.?\d*$/.test(text) && /\d/.test(text) ? Number(text) : null;
 }
 
 /** Rate times weight, not rounded; an empty weight counts as 0. */

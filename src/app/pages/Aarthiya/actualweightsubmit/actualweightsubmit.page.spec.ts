@@ -53,21 +53,23 @@ describe('ActualweightsubmitPage', () => {
     expect(page.totalAmount).toBe(total);
   });
 
-  it('works out bags and total at each change of the weight', () => {
+  it('works out bags and total at each change of the weight, from the number the text stands for', () => {
     const { page, answer } = setup({});
-    page.onWeightInput(12); // before the packings: no bags, the total all the same
-    expect(page.NumberOfBags).toBeNull();
-    expect(page.totalAmount).toBe(480);
+    const type = (text: string) => (page as any).onWeightInput({ target: { value: text } });
+    type('12'); // before the packings: no bags, the total all the same
+    expect([page.ActualWeight, page.NumberOfBags, page.totalAmount]).toEqual([12, null, 480]);
     answer({ success: true, responseData: PACKINGS });
     page.PackingId = '1';
     page.packingChangeAuction();
     expect(page.NumberOfBags).toBe(24);
-    page.onWeightInput(25.25);
-    expect(page.NumberOfBags).toBe(51);
-    page.onWeightInput(null);
-    expect([page.NumberOfBags, page.totalAmount]).toEqual([null, 0]);
-    page.onWeightInput(0);
-    expect([page.NumberOfBags, page.totalAmount]).toEqual([0, 0]);
+    type('25.25');
+    expect([page.ActualWeight, page.NumberOfBags]).toEqual([25.25, 51]);
+    type('25.');
+    expect([page.ActualWeight, page.NumberOfBags]).toEqual([25, 50]);
+    type('');
+    expect([page.ActualWeight, page.NumberOfBags, page.totalAmount]).toEqual([null, null, 0]);
+    type('0');
+    expect([page.ActualWeight, page.NumberOfBags, page.totalAmount]).toEqual([0, 0, 0]);
   });
 
   it('says so when the packings cannot be had', () => {

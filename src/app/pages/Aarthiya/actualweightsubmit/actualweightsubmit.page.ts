@@ -6,7 +6,7 @@ import { RequestGate } from '../../../core/request-gate';
 import { SessionService } from '../../../core/session.service';
 import { AuctionRecord } from '../hregister/auction-record';
 import { IncidentalPage } from '../incidental/incidental.page';
-import { Packing, bagsFor, buildActualWeightModel, hasPackingWeight, totalFor } from './actual-weight';
+import { ACTUAL_WEIGHT_RULE, Packing, bagsFor, buildActualWeightModel, hasPackingWeight, totalFor, weightFromText } from './actual-weight';
 import { ViewPresence } from '../../../core/view-presence';
 
 @Component({
@@ -27,6 +27,7 @@ export class ActualweightsubmitPage implements OnInit {
   @Input() RoleId: unknown;
 
   protected readonly saving = new RequestGate();
+  protected readonly weightRule = ACTUAL_WEIGHT_RULE;
 
   profileData: ProfileData | null = null;
   allPackingList: Packing[] = [];
@@ -34,12 +35,15 @@ export class ActualweightsubmitPage implements OnInit {
   PackingName = '';
   NumberOfBags: number | null | '' = null;
   ActualWeight: string | number | null = null;
+  /** The weight box's text; only what the user types changes it, so the caret stays where it is. */
+  protected weightText = '';
   totalAmount: number | undefined;
 
   ngOnInit(): void {
     this.profileData = this.session.profile();
     const record = this.Auctionwaitlist ?? {};
     this.ActualWeight = record.ActualWeight === undefined || record.ActualWeight === null ? null : String(record.ActualWeight);
+    this.weightText = this.ActualWeight ?? '';
     this.GetPackingList();
   }
 
@@ -81,8 +85,10 @@ export class ActualweightsubmitPage implements OnInit {
     }
   }
 
-  onWeightInput(value: string | number | null): void {
-    this.ActualWeight = value === '' || value === undefined ? null : value;
+  /** Once edited, the weight is the number the box's text stands for, or null while it holds none. */
+  protected onWeightInput(event: Event): void {
+    this.weightText = String((event.target as HTMLInputElement | null)?.value ?? '');
+    this.ActualWeight = weightFromText(this.weightText);
     this.calculateBags();
   }
 

@@ -176,14 +176,15 @@ describe('AddhregisterPage', () => {
     expect([page.farmerConsentDocName, page.isPaymentToFarmer]).toEqual(['', false]);
   });
 
-  it('a failed lookup hides the card and clears weight and rate; a decimal point is refused', () => {
+  it('a failed lookup hides the card and clears weight and rate; of the refused keys only a decimal point is answered', () => {
     const page = create();
     enterAdd(page);
     page.onSelectType('Aadhaar');
     page.tentativeWeight = 30;
     page.auctionRate = 1999;
-    typeSearch(page, '412345678.901');
-    expect(doubles.toasts).toContain('You can not enter decimal here.');
+    for (const why of ['other', 'full', 'minus', 'point'] as const) (page as any).onSearchRefused(why);
+    expect(doubles.toasts).toEqual(['You can not enter decimal here.']);
+    typeSearch(page, '412345678901');
     answer('GetFarmerNameForGatePass/2/412345678901/2', { success: false, message: 'No farmer found.' });
     expect([page.isfarmerdetail, page.tentativeWeight, page.auctionRate]).toEqual([false, undefined, undefined]);
     expect(doubles.toasts).toContain('No farmer found.');

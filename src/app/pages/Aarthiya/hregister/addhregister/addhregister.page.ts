@@ -5,6 +5,7 @@ import { NavController } from '@ionic/angular';
 import { environment } from '../../../../../environments/environment';
 import { ServiceResponse } from '../../../../api-services/http-service.service';
 import { pathSegment } from '../../../../api-services/client-helpers';
+import { BoxRule, Refusal } from '../../../../core/box-rule';
 import { ProfileData } from '../../../../core/profile';
 import { RequestGate } from '../../../../core/request-gate';
 import { SystemBrowserService } from '../../../../device/system-browser.service';
@@ -19,7 +20,7 @@ import {
 } from '../auction-record';
 import { AuctionEditHandover } from '../auction-edit-handover';
 import { AuctionFormBase, SharedPickKind } from './auction-form-base';
-import { EXEMPTION_NOTE, FARMER_LOOKUP_TYPES, FarmerLookupType, cleanSearchText, lookupRule, searchPlaceholder } from './auction-form-helpers';
+import { EXEMPTION_NOTE, FARMER_LOOKUP_TYPES, FarmerLookupType, NO_DECIMAL, lookupRule, searchPlaceholder } from './auction-form-helpers';
 
 type PickKind = 'marketCommettee' | 'mandi';
 
@@ -71,6 +72,11 @@ export class AddhregisterPage extends AuctionFormBase<PickKind> {
 
   protected get searchPlaceholder(): string {
     return this.type ? searchPlaceholder(this.type) : '';
+  }
+
+  /** The search box's rule follows the type chosen (the box shows only once one is). */
+  protected get searchRule(): BoxRule {
+    return lookupRule(this.type)?.box ?? {};
   }
 
   // --- entering -------------------------------------------------------------------------
@@ -344,16 +350,18 @@ export class AddhregisterPage extends AuctionFormBase<PickKind> {
     this.type = lookupRule(value)?.value;
   }
 
+  /** The box's rule has let only what its type takes in: the text is read as it stands. */
   protected onSearchInput(event: Event): void {
-    const el = event.target as HTMLInputElement | null;
-    const raw = String(el?.value ?? '');
-    const cleaned = cleanSearchText(this.type, raw);
-    if (cleaned.decimal) this.api.showToast('You can not enter decimal here.');
-    if (el && cleaned.text !== raw) el.value = cleaned.text;
-    if (cleaned.text === this.AdharCardNoOrMobileNo) return;
-    this.AdharCardNoOrMobileNo = cleaned.text;
+    const text = String((event.target as HTMLInputElement | null)?.value ?? '');
+    if (text === this.AdharCardNoOrMobileNo) return;
+    this.AdharCardNoOrMobileNo = text;
     const rule = lookupRule(this.type);
-    if (rule?.form.test(cleaned.text)) this.lookup(cleaned.text, false);
+    if (rule?.form.test(text)) this.lookup(text, false);
+  }
+
+  /** Of the keys the search box refuses, only a decimal point is answered. */
+  protected onSearchRefused(why: Refusal): void {
+    if (why === 'point') this.api.showToast(NO_DECIMAL);
   }
 
   searchFarmer(): void {

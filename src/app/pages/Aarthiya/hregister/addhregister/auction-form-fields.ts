@@ -5,8 +5,9 @@
 import { Component, EventEmitter, Input, NgModule, Output } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { IonicModule } from '@ionic/angular';
+import { BoxRuleDirective } from '../../../../shared/box-rule.directive';
 import { DayTextPipe } from '../../../../shared/day-text.pipe';
-import { acceptWholeNumber, wholeNumberValue } from './auction-form-helpers';
+import { WHOLE_NUMBER_RULE, acceptWholeNumber } from './auction-form-helpers';
 
 
 /**
@@ -155,8 +156,9 @@ export class CommodityFieldsComponent {
 type AmountField = 'weight' | 'rate';
 
 /**
- * The tentative weight and the auction rate: whole numbers of at most six digits. A refused
- * input (a seventh digit, a decimal point) puts the field back to its previous text.
+ * The tentative weight and the auction rate: whole numbers of at most six digits. The boxes'
+ * rule refuses a seventh digit or a decimal point before it lands, so the text, the caret and
+ * the selection stay as the user left them.
  */
 @Component({
   selector: 'app-amount-fields',
@@ -167,7 +169,8 @@ type AmountField = 'weight' | 'rate';
         inputmode="numeric"
         labelPlacement="stacked"
         placeholder="Enter Tentative Weight"
-        [value]="weight ?? ''"
+        [appBoxRule]="rule"
+        [value]="text.weight"
         (ionInput)="onInput('weight', $event)"
       >
         <div slot="label">Tentative Weight (QTL) <ion-text color="danger">*</ion-text></div>
@@ -180,7 +183,8 @@ type AmountField = 'weight' | 'rate';
         inputmode="numeric"
         labelPlacement="stacked"
         placeholder="Enter Auction Rate"
-        [value]="rate ?? ''"
+        [appBoxRule]="rule"
+        [value]="text.rate"
         (ionInput)="onInput('rate', $event)"
       >
         <div slot="label">Auction Rate (Per QTL) <ion-text color="danger">*</ion-text></div>
@@ -191,23 +195,46 @@ type AmountField = 'weight' | 'rate';
   standalone: false,
 })
 export class AmountFieldsComponent {
-  @Input() weight: number | undefined;
-  @Input() rate: number | undefined;
+  protected readonly rule = WHOLE_NUMBER_RULE;
+
+  /**
+   * The boxes' texts. A value handed in replaces a text only when the text reads otherwise: a
+   * box showing "025" keeps it while the form holds 25, because writing "25" over what the
+   * user is typing would move the caret.
+   */
+  protected readonly text: Record<AmountField, string> = { weight: '', rate: '' };
+  private readonly held: Record<AmountField, number | undefined> = { weight: undefined, rate: undefined };
+
+  @Input() set weight(value: number | undefined) {
+    this.take('weight', value);
+  }
+  get weight(): number | undefined {
+    return this.held.weight;
+  }
+
+  @Input() set rate(value: number | undefined) {
+    this.take('rate', value);
+  }
+  get rate(): number | undefined {
+    return this.held.rate;
+  }
+
   @Output() readonly weightChange = new EventEmitter<number | undefined>();
   @Output() readonly rateChange = new EventEmitter<number | undefined>();
 
+  private take(field: AmountField, value: number | undefined): void {
+    const held = value ?? undefined;
+    this.held[field] = held;
+    if (acceptWholeNumber(this.text[field]) !== held) this.text[field] = held === undefined ? '' : String(held);
+  }
+
   protected onInput(field: AmountField, event: Event): void {
-    const el = event.target as HTMLInputElement | null;
-    if (!el) return;
-    const accepted = acceptWholeNumber(String(el.value ?? ''));
-    if (accepted === null) {
-      const previous = this[field];
-      el.value = previous === undefined || previous === null ? '' : String(previous);
-      return;
-    }
-    // Held here at once, so a second input before the form redraws sees this value as previous.
-    this[field] = wholeNumberValue(accepted);
-    (field === 'weight' ? this.weightChange : this.rateChange).emit(this[field]);
+    const text = String((event.target as HTMLInputElement | null)?.value ?? '');
+    const value = acceptWholeNumber(text);
+    if (value === null) return;
+    this.text[field] = text;
+    this.held[field] = value;
+    (field === 'weight' ? this.weightChange : this.rateChange).emit(value);
   }
 }
 
@@ -260,7 +287,7 @@ const FIELDS = [
 ];
 
 @NgModule({
-  imports: [CommonModule, IonicModule, DayTextPipe],
+  imports: [CommonModule, IonicModule, DayTextPipe, BoxRuleDirective],
   declarations: FIELDS,
   exports: FIELDS,
 })

@@ -1,7 +1,8 @@
+import { ruleBreak } from '../../../../core/box-rule';
 import {
+  WHOLE_NUMBER_RULE,
   acceptWholeNumber,
   carriesMarketFee,
-  cleanSearchText,
   dateWindow,
   exemptionApplies,
   lookupRule,
@@ -31,26 +32,43 @@ describe('farmer lookup rules', () => {
   });
 
   it.each([
-    ['Mobile', '98.76', '9876', true],
-    ['Mobile', '98 76-5', '98765', false],
-    ['FarmerId', 'f000100101', 'F000100101', false],
-    ['FarmerId', 'F0F1.', 'F01', true],
-    ['Aadhaar', '4123x', '4123', false],
-  ] as const)('%s typed %s keeps %s (decimal point taken out: %s)', (type, typed, kept, decimal) => {
-    expect(cleanSearchText(type, typed)).toEqual({ text: kept, decimal });
+    ['Aadhaar', '412345678901', null],
+    ['Aadhaar', '4123456789012', 'full'],
+    ['Aadhaar', '4123.', 'point'],
+    ['Aadhaar', 'F4123', 'other'],
+    ['Mobile', '9876543210', null],
+    ['Mobile', '98765432101', 'full'],
+    ['Mobile', '98 76', 'other'],
+    ['FarmerId', 'F000100101', null],
+    ['FarmerId', '000100101', null],
+    ['FarmerId', 'F0001001010', 'full'],
+    ['FarmerId', '0F00', 'other'],
+    ['FarmerId', 'FF00', 'other'],
+    ['FarmerId', 'F00.1', 'point'],
+  ] as const)('the %s box holding %s: refused as %s', (type, text, why) => {
+    expect(ruleBreak(lookupRule(type)!.box, text)).toBe(why);
   });
 });
 
 describe('whole-number fields', () => {
   it.each([
-    ['', ''],
-    ['150', '150'],
-    ['999999', '999999'],
-    ['1000000', null],
-    ['12.5', null],
-    ['-3', null],
-  ])('%s gives %s', (typed, held) => {
-    expect(acceptWholeNumber(typed)).toBe(held);
+    ['', null],
+    ['999999', null],
+    ['1000000', 'full'],
+    ['12.5', 'point'],
+    ['-3', 'minus'],
+  ])('the box holding %s: refused as %s', (text, why) => {
+    expect(ruleBreak(WHOLE_NUMBER_RULE, text)).toBe(why);
+  });
+
+  it.each([
+    ['', undefined],
+    ['150', 150],
+    ['025', 25],
+    ['999999', 999999],
+    ['12a', null],
+  ])('%s is held as %s', (text, held) => {
+    expect(acceptWholeNumber(text)).toBe(held);
   });
 });
 

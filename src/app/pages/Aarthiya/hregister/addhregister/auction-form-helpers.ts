@@ -1,4 +1,5 @@
 /* Rules shared by the two auction entry forms (the licensee's and the clerk's). */
+import { BoxRule, EXACT_DIGITS } from '../../../../core/box-rule';
 
 export type FarmerLookupType = 'Aadhaar' | 'Mobile' | 'FarmerId';
 
@@ -10,13 +11,21 @@ export interface FarmerLookupRule {
   /** The whole form a value must have before it goes into the address. */
   form: RegExp;
   invalid: string;
+  /** What the search box takes while this type is chosen. */
+  box: BoxRule;
 }
 
-/** Farmer ids are a capital F and nine digits; Aadhaar and mobile numbers digits only. */
+/**
+ * Farmer ids are a capital F and nine digits; Aadhaar and mobile numbers digits only. The box
+ * takes a farmer id's F (typed in either case) only as its first character.
+ */
 export const FARMER_LOOKUP_TYPES: FarmerLookupRule[] = [
-  { value: 'Aadhaar', label: 'Aadhaar No.', code: 2, form: /^\d{12}$/, invalid: 'Enter a valid Aadhaar No.' },
-  { value: 'Mobile', label: 'Mobile No.', code: 1, form: /^\d{10}$/, invalid: 'Enter a valid Mobile No.' },
-  { value: 'FarmerId', label: 'Farmer ID(F000XXXXXX)', code: 3, form: /^F\d{9}$/, invalid: 'Enter a valid Farmer Id.' },
+  { value: 'Aadhaar', label: 'Aadhaar No.', code: 2, form: /^\d{12}$/, invalid: 'Enter a valid Aadhaar No.', box: { maxLength: 12 } },
+  { value: 'Mobile', label: 'Mobile No.', code: 1, form: /^\d{10}$/, invalid: 'Enter a valid Mobile No.', box: { maxLength: 10 } },
+  {
+    value: 'FarmerId', label: 'Farmer ID(F000XXXXXX)', code: 3, form: /^F\d{9}$/, invalid: 'Enter a valid Farmer Id.',
+    box: { lead: 'F', maxLength: 10 },
+  },
 ];
 
 export function lookupRule(type: unknown): FarmerLookupRule | undefined {
@@ -28,34 +37,22 @@ export function searchPlaceholder(type: FarmerLookupType): string {
   return 'Enter ' + type + ' ' + (type === 'FarmerId' ? 'Id' : 'No.');
 }
 
-/**
- * The search text cleaned of what its type cannot hold. `decimal` tells whether a decimal
- * point had to be taken out (the user is told so).
- */
-export function cleanSearchText(type: FarmerLookupType | undefined, text: string): { text: string; decimal: boolean } {
-  const decimal = text.includes('.');
-  if (type === 'FarmerId') {
-    const upper = text.toUpperCase();
-    const lead = upper.startsWith('F') ? 'F' : '';
-    return { text: lead + upper.slice(lead.length).replace(/\D/g, ''), decimal };
-  }
-  return { text: text.replace(/\D/g, ''), decimal };
-}
+/** Said when a decimal point is typed or pasted into the search box, which never takes one. */
+export const NO_DECIMAL = 'You can not enter decimal here.';
 
 /** The whole-number fields (weight, rate) take at most six digits. */
 export const WHOLE_NUMBER_MAX_LENGTH = 6;
 
-/**
- * The new text of a whole-number field after an input, or null when the input is refused
- * (a seventh digit, a decimal point): the field then goes back to its previous text.
- */
-export function acceptWholeNumber(text: string): string | null {
-  if (!/^\d*$/.test(text) || text.length > WHOLE_NUMBER_MAX_LENGTH) return null;
-  return text;
-}
+/** What the weight and rate boxes take: up to six digits, no point (refused without a word). */
+export const WHOLE_NUMBER_RULE: BoxRule = { maxLength: WHOLE_NUMBER_MAX_LENGTH, digits: EXACT_DIGITS };
 
-/** A whole-number field's text as the number held, or undefined while it is empty. */
-export function wholeNumberValue(text: string): number | undefined {
+/**
+ * The number a whole-number box's text holds, undefined while the box is empty, or null while
+ * it holds no whole number: only a soft keyboard's word under way can put one there, and the
+ * box's rule mends it when the word ends, so nothing is taken from it meanwhile.
+ */
+export function acceptWholeNumber(text: string): number | undefined | null {
+  if (!/^\d*$/.test(text)) return null;
   return text === '' ? undefined : Number(text);
 }
 
