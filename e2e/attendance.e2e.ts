@@ -172,11 +172,16 @@ test.describe('attendance', () => {
 
   test('only ten digits are looked up; the eleventh deleted looks the ten up again', async ({ page, standin }) => {
     await openAttendance(page);
-    for (const text of ['987650000', '98765000011', '98765-0001', '9876 50001']) await lookUp(page, text);
-    await lookUp(page, '0012345678');
+    for (const text of ['987650000', '98765000011']) await lookUp(page, text);
+    // A letter is refused and the caret stays: the digit after it lands at the start.
+    await lookUp(page, '012345678');
+    await mobileBox(page).press('Home');
+    await mobileBox(page).pressSequentially('x0');
+    await expect(mobileBox(page)).toHaveValue('0012345678');
     await expect(card(page)).toContainText('Manjit Kumar');
     // The lookup's spinner holds the focus while it is up: type once it has gone.
     await expect(page.locator('ion-loading')).toHaveCount(0);
+    await mobileBox(page).press('End');
     await mobileBox(page).pressSequentially('9');
     await expect(mobileBox(page)).toHaveValue('00123456789');
     await expect(card(page)).toContainText('Manjit Kumar');

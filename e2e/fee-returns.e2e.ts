@@ -9,10 +9,19 @@ import {
   pick,
   pickItems,
   pickToday,
+  retype,
   typeInto,
 } from './auction-form-steps';
 import { FALLBACK, cardFields, chooseIn, localToday, noToast, toastWith } from './fee-jform-steps';
-import { PROFILES, expect, replyTakenIn, signedIn, tapAwaySpinner, test } from './fixtures';
+import {
+  PROFILES,
+  expect,
+  replyTakenIn,
+  requestSpinner,
+  signedIn,
+  tapAwaySpinner,
+  test,
+} from './fixtures';
 
 const listCards = (page: Page) => page.locator('app-mdf-rdf-listing').getByRole('article');
 const listSelect = (page: Page, label: string) =>
@@ -213,6 +222,86 @@ test.describe('fee return entry', () => {
     await expect(toastWith(page, 'Return for this day already filed.')).toBeVisible();
     await expect(fieldValue(page, 'firm')).toHaveValue('KHR/FV/7001(Ramesh Fruit Co.)');
     await expect(page).toHaveURL(/\/fruits-vegitable-mdf$/);
+  });
+
+  test('the weight and amount boxes refuse a key whole, so the next key lands at the caret; the save body is unchanged', async ({
+    page,
+    standin,
+  }) => {
+    await openEntry(page);
+    await expect(requestSpinner(page)).toHaveCount(0);
+    // Ionic's disabled clone of a box, there while it scrolls into view, is not the box.
+    const weight = page.getByRole('textbox', { name: /Actual Weight \(QTL\)/, disabled: false });
+    const amount = page.getByRole('textbox', { name: /Day Transaction Amount/, disabled: false });
+
+    // A letter and a minus change nothing: the caret stays at the start.
+    await weight.pressSequentially('12.5');
+    await weight.press('Home');
+    await weight.pressSequentially('x1');
+    await expect(weight).toHaveValue('112.5');
+    await amount.pressSequentially('1000');
+    await amount.press('Home');
+    await amount.pressSequentially('-5');
+    await expect(amount).toHaveValue('51000');
+    await expect.poll(() => fees(page)).toEqual(['510.00', '510.00', '1020.00']);
+
+    // A second point, after the first digit.
+    await weight.press('Home');
+    await weight.press('ArrowRight');
+    await weight.pressSequentially('.0');
+    await expect(weight).toHaveValue('1012.5');
+
+    // A full box takes nothing more at its start; with room again, the next digit goes there.
+    for (const [box, full, freed, refilled] of [
+      [weight, '1234567890', '234567890', '1234567890'],
+      [amount, '12345678', '2345678', '92345678'],
+    ] as const) {
+      await clearBox(box);
+      await box.pressSequentially(full);
+      await box.press('Home');
+      await box.pressSequentially('9');
+      await expect(box).toHaveValue(full);
+      await box.press('Delete');
+      await expect(box).toHaveValue(freed);
+      await box.pressSequentially(refilled[0]);
+      await expect(box).toHaveValue(refilled);
+    }
+    // Refused keys are silent.
+    await noToast(page);
+
+    // The figures kept travel as JSON numbers, as typed.
+    await retype(page, 'weight', '007.250');
+    await retype(page, 'amount', '51000');
+    await choose(page, 'committee', 'Kharar');
+    await choose(page, 'mandi', 'KHARAR FRUIT MARKET');
+    await expect(fieldValue(page, 'firm')).toHaveValue('KHR/FV/7001(Ramesh Fruit Co.)');
+    await pick(page, 'commodity', 'Apple');
+    await pickToday(page);
+    await choose(page, 'purchasedFrom', 'Within State');
+    await typeInto(page, 'receivedFrom', 'Gill Orchards');
+    await saveButton(page).click();
+    const [save] = await standin.waitForRequests('SaveConsolidateFee', 1);
+    expect(JSON.stringify({ ...(save.body as object), DateOfAuction: 'D' })).toBe(
+      JSON.stringify({
+        MDF: '510.00',
+        RDF: '510.00',
+        TotalFee: '1020.00',
+        DateOfAuction: 'D',
+        MarketCommitteeId: '149',
+        MandiId: 41,
+        FirmName: 5101,
+        CommodityId: 71,
+        CommodityGroupId: 7,
+        LicenseNumber: 'KHR/FV/7001',
+        ActualWeight: 7.25,
+        purchasedFrom: '2',
+        SellerName: 'Gill Orchards',
+        DayTransactionAmount: 51000,
+        MD: 0,
+        CreatedBy: 1069,
+        BranchId: '149',
+      }),
+    );
   });
 
   test("the date picker's latest day is the device's local day", async ({ page }) => {

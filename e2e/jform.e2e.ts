@@ -145,10 +145,19 @@ test.describe('J-form download by farmer OTP', () => {
 
   test("the checks and the server's own messages", async ({ page, standin }) => {
     await openJform(page);
-    for (const bad of ['987654321', '98765abcde', '']) {
+    for (const bad of ['987654321', '98765432101', '']) {
       await requestOtp(page, bad);
       await expect(toastWith(page, 'Please enter a valid mobile number.')).toBeVisible();
     }
+    // A letter is refused without a word, and the caret stays: the next digit lands there.
+    await noToast(page);
+    await mobileBox(page).pressSequentially('98765');
+    await mobileBox(page).press('Home');
+    await mobileBox(page).pressSequentially('a0');
+    await expect(mobileBox(page)).toHaveValue('098765');
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Send OTP' }).click();
+    await expect(toastWith(page, 'Please enter a valid mobile number.')).toBeVisible();
     expect(await standin.journal('sendFarmerOtp')).toHaveLength(0);
 
     // A refusal shows the server's words, not a fixed text.
@@ -165,7 +174,7 @@ test.describe('J-form download by farmer OTP', () => {
       mobilenumber: '0123456789',
     });
 
-    await otpBox(page).fill('12a');
+    await otpBox(page).fill('123');
     await page.getByRole('button', { name: 'Search' }).click();
     await expect(toastWith(page, 'Please enter a valid OTP.')).toBeVisible();
     expect(await standin.journal('verifyFarmerOtp')).toHaveLength(0);

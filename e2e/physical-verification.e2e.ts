@@ -187,6 +187,23 @@ test.describe('machine list', () => {
     expect(await listRequests(standin)).toEqual([`${BLOCK}/3/0`, `${BLOCK}/3/1`, `${BLOCK}/3/0`]);
   });
 
+  test('the chosen tab tapped again empties the search, and the list follows it, also when the reload fails', async ({
+    page,
+    standin,
+  }) => {
+    await openMachineList(page);
+    await expect(cards(page)).toHaveCount(2);
+    await searchBox(page).pressSequentially('KULDEEP');
+    await expect.poll(() => cardTitles(page)).toEqual(['KULDEEP SINGH']);
+    await standin.script({ op: 'GetBuyerDetailByBlockIdSession', status: 500 });
+    await tapTab(page, 'Pending');
+    await expect(toastText(page, FALLBACK)).toBeVisible();
+    await expect(searchBox(page)).toHaveValue('');
+    await expect.poll(() => cardTitles(page)).toEqual(['KULDEEP SINGH', 'MANPREET KAUR']);
+    await expect(card(page, 'MANPREET KAUR').getByRole('button', { name: 'Verify' })).toBeVisible();
+    expect(await listRequests(standin)).toEqual([`${BLOCK}/3/0`, `${BLOCK}/3/0`]);
+  });
+
   test('without a stored block the request carries "null" and the server\'s Message is shown', async ({
     page,
     standin,

@@ -1,13 +1,15 @@
 import {
   FEE_TEXTS,
+  AMOUNT_RULE,
   FeeEntry,
-  acceptDecimal,
+  WEIGHT_RULE,
   buildFeeRecord,
   calculateFee,
   commodityGroupFor,
   feeEntryFault,
   purchasedFromLabel,
 } from './fee-return';
+import { ruleBreak } from '../../core/box-rule';
 
 /**
  * The reference: the exact value of the double `x`, times 100, rounded to a whole number
@@ -87,17 +89,21 @@ describe('fee return: commodity group, origin and input', () => {
   ])('origin %j reads %s', (value, label) => expect(purchasedFromLabel(value)).toBe(label));
 
   it.each([
-    ['', 8, true],
-    ['12345678', 8, true],
-    ['123456789', 8, false],
-    ['12.5', 8, true],
-    ['.', 8, true],
-    ['1.2.3', 8, false],
-    ['-5', 8, false],
-    ['1e5', 8, false],
-  ])('%j in a field of %i characters is accepted: %s', (text, max, ok) =>
-    expect(acceptDecimal(text, max)).toBe(ok),
-  );
+    ['', null, null],
+    ['12.5', null, null],
+    ['.', null, null],
+    ['007.250', null, null],
+    ['1.2.3', 'point', 'point'],
+    ['-5', 'minus', 'minus'],
+    ['1e5', 'other', 'other'],
+    ['12345678', null, null],
+    ['123456789', null, 'full'],
+    ['1234567890', null, 'full'],
+    ['12345678901', 'full', 'full'],
+  ])('%j: the weight box answers %s, the amount box %s (null: taken)', (text, weight, amount) => {
+    expect(ruleBreak(WEIGHT_RULE, text)).toBe(weight);
+    expect(ruleBreak(AMOUNT_RULE, text)).toBe(amount);
+  });
 });
 
 describe('fee return: the checks before a save and the record', () => {

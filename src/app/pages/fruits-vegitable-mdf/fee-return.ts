@@ -4,6 +4,7 @@
  * before a save and the record the save sends.
  */
 import { isEmpty, isNotEmpty } from '../../api-services/client-helpers';
+import { BoxRule, EXACT_DIGITS } from '../../core/box-rule';
 
 /** A return as the lists give it; members the screens do not read travel back unchanged. */
 export interface ConsolidateFeeRecord {
@@ -142,7 +143,9 @@ export function numberOf(text: string): number | undefined {
   return text === '' ? undefined : Number(text);
 }
 
-/** Decimal input as typed: digits with at most one point, within the field's length. */
-export function acceptDecimal(text: string, maxLength: number): boolean {
-  return text.length <= maxLength && /^\d*\.?\d*$/.test(text);
-}
+/**
+ * The figure boxes: a figure saved as a number, so at most one point and no more digits than a
+ * number holds exactly, within the lengths the board's form gives them.
+ */
+export const WEIGHT_RULE: BoxRule = { point: true, maxLength: 10, digits: EXACT_DIGITS };
+export const AMOUNT_RULE: BoxRule = { point: true, maxLength: 8, digits: EXACT_DIGITS };

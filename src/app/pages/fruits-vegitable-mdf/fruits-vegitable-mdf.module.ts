@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { IonicModule } from '@ionic/angular';
+import { BoxRuleDirective } from '../../shared/box-rule.directive';
 import { AuctionFormFieldsModule } from '../Aarthiya/hregister/addhregister/auction-form-fields';
 import { FruitsVegitableMdfPageRoutingModule } from './fruits-vegitable-mdf-routing.module';
 import { FruitsVegitableMdfPage } from './fruits-vegitable-mdf.page';
@@ -10,6 +11,7 @@ import { FruitsVegitableMdfPage } from './fruits-vegitable-mdf.page';
     CommonModule,
     IonicModule,
     AuctionFormFieldsModule,
+    BoxRuleDirective,
     FruitsVegitableMdfPageRoutingModule,
   ],
   declarations: [FruitsVegitableMdfPage],

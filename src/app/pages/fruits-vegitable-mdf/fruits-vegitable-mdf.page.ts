@@ -8,9 +8,10 @@ import { SessionService } from '../../core/session.service';
 import { PickListService } from '../common/common-search-popup/pick-list.service';
 import { FeeLookups, Mandi, MarketCommittee } from './fee-lookups';
 import {
+  AMOUNT_RULE,
   FeeEntry,
   PURCHASED_FROM,
-  acceptDecimal,
+  WEIGHT_RULE,
   buildFeeRecord,
   calculateFee,
   commodityGroupFor,
@@ -25,7 +26,6 @@ interface Commodity {
 }
 
 type TextField = 'actualWeight' | 'dayTransaction';
-const MAX_LENGTH: Record<TextField, number> = { actualWeight: 10, dayTransaction: 8 };
 
 @Component({
   selector: 'app-fruits-vegitable-mdf',
@@ -41,6 +41,8 @@ export class FruitsVegitableMdfPage implements OnInit {
   private readonly cdr = inject(ChangeDetectorRef);
 
   protected readonly purchasedFromChoices = PURCHASED_FROM;
+  protected readonly weightRule = WEIGHT_RULE;
+  protected readonly amountRule = AMOUNT_RULE;
   protected readonly saving = new RequestGate();
   /** Replies for a committee or mandi no longer chosen count for nothing. */
   private readonly lookups = new FeeLookups(() => this.profileData?.ApplicationUserId);
@@ -159,15 +161,9 @@ export class FruitsVegitableMdfPage implements OnInit {
     this.cdr.markForCheck();
   }
 
-  /** A decimal field: a refused input (a letter, a second point, one character too many) is undone. */
+  /** The box's rule has already turned away what it cannot hold: its text is the figure. */
   protected onDecimalInput(field: TextField, event: Event): void {
-    const el = event.target as HTMLInputElement | null;
-    if (!el) return;
-    const text = String(el.value ?? '');
-    if (!acceptDecimal(text, MAX_LENGTH[field])) {
-      el.value = this[field];
-      return;
-    }
+    const text = String((event.target as HTMLInputElement | null)?.value ?? '');
     this[field] = text;
     if (field === 'dayTransaction') this.calculateFee(text);
   }

@@ -11,6 +11,8 @@ import { PrintJformPage } from '../print-jform/print-jform.page';
 import {
   AccountApiResponse,
   JFormSummary,
+  MOBILE_RULE,
+  OTP_RULE,
   OTP_TEXTS,
   isEnvelope,
   isMobileNumber,
@@ -38,6 +40,9 @@ export class JformPage {
   otpSentTo = '';
   protected readonly jFormList = new CardList<JFormSummary>();
   jFormData: ParticularJFormObject | null = null;
+
+  protected readonly mobileRule = MOBILE_RULE;
+  protected readonly otpRule = OTP_RULE;
 
   protected readonly sending = new RequestGate();
   protected readonly checking = new RequestGate();

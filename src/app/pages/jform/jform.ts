@@ -1,4 +1,5 @@
 /* The farmer's J-forms as the OTP check lists them, and the checks of what the user types. */
+import { BoxRule } from '../../core/box-rule';
 
 export interface JFormSummary {
   jformid: number;
@@ -23,6 +24,10 @@ export interface AccountApiResponse {
   ResponseDataAll?: { success?: boolean; responseData?: unknown; message?: string } | null;
   [key: string]: unknown;
 }
+
+/** The two boxes hold digits only, a mobile number's ten and an OTP's eight at most. */
+export const MOBILE_RULE: BoxRule = { maxLength: 10 };
+export const OTP_RULE: BoxRule = { maxLength: 8 };
 
 /** A mobile number is ten digits, kept as text so a leading zero is not lost. */
 export function isMobileNumber(text: unknown): text is string {

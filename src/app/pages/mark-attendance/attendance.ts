@@ -1,3 +1,4 @@
+import type { BoxRule } from '../../core/box-rule';
 import type { PositionFix } from '../../device/position.service';
 
 /** One row of the employee lookup, as the server gives it. */
@@ -47,6 +48,12 @@ export interface AttendanceFacts {
   distance: number;
   deviceType: string;
 }
+
+/**
+ * The number box holds digits only. It has no length of its own: a number typed one digit too
+ * long is mended by deleting a digit, which looks the ten up again.
+ */
+export const MOBILE_RULE: BoxRule = {};
 
 /** A mobile number goes into the lookup address only as exactly ten digits. */
 export function isMobileNumber(text: string): boolean {

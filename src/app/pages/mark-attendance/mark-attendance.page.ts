@@ -13,6 +13,7 @@ import { PositionFix, PositionService } from '../../device/position.service';
 import { GifModalComponent } from '../../gif-modal/gif-modal.component';
 import {
   EmployeeDetail,
+  MOBILE_RULE,
   buildAttendanceModel,
   clockLabel,
   deg2rad,
@@ -67,6 +68,7 @@ export class MarkAttendancePage implements OnInit, OnDestroy {
   /** When the screen was opened; both marks carry it. */
   readonly time = signal(new Date().toISOString());
   protected readonly mobile = signal('');
+  protected readonly mobileRule = MOBILE_RULE;
   readonly devicePosition = signal<PositionFix | null>(null);
   readonly captureAddress = signal('');
   readonly employees = signal<EmployeeDetail[]>([]);

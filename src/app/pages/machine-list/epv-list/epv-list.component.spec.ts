@@ -85,17 +85,18 @@ describe('EpvListComponent', () => {
     expect(list.selectedEpv()).toBe('pending');
   });
 
-  it('a tab tap empties the search and shows the reply whole; a failure keeps the cards and shows Message', async () => {
+  it('a tab tap empties the search and the cards follow it; a failure keeps them and shows Message', async () => {
     const list = create();
     pending()[0].flush(ok([rec('Kuldeep'), rec('Manpreet')]));
     list.search('kul');
     expect(list.cards.shown().map((r) => r.buyer_name)).toEqual(['Kuldeep']);
     list.filterdatalist(0);
     expect(list.searchText()).toBe('');
+    expect(list.cards.shown().map((r) => r.buyer_name)).toEqual(['Kuldeep', 'Manpreet']);
     await afterNextFrame();
     pending()[0].flush({ success: false, Message: 'Server busy', message: 'other' });
     expect(toasts).toEqual(['Server busy']);
-    expect(list.cards.shown().map((r) => r.buyer_name)).toEqual(['Kuldeep']);
+    expect(list.cards.shown().map((r) => r.buyer_name)).toEqual(['Kuldeep', 'Manpreet']);
     list.filterdatalist(0);
     await afterNextFrame();
     pending()[0].flush([]);

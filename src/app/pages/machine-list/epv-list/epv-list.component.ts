@@ -83,7 +83,7 @@ export class EpvListComponent implements OnInit {
     this.selectedEpv.set(status === EpvStatus.Verified ? 'captured' : 'pending');
     if (status !== this.status() && this.loaded().length > 0) this.dropCards();
     this.status.set(status);
-    this.searchText.set('');
+    this.emptySearch();
     const isNewest = this.latest.ticket('list');
     void afterNextFrame().then(() => {
       if (isNewest()) this.load();
@@ -115,6 +115,15 @@ export class EpvListComponent implements OnInit {
   search(text: string | null | undefined): void {
     this.searchText.set(text ?? '');
     this.cards.set(searchEpv(this.loaded(), this.searchText()));
+  }
+
+  /**
+   * The search box emptied, as by deleting its text: the cards are then the whole list, even when
+   * the reload that follows fails. A box that is empty already leaves the cards (the mill list's
+   * placeholder) as they are.
+   */
+  private emptySearch(): void {
+    if (this.searchText() !== '') this.search('');
   }
 
   load(): void {
