@@ -716,6 +716,19 @@ test.describe('figure boxes of both screens', () => {
     });
   }
 
+  test('earlier form: a table box takes five characters at most, the rest of the keys refused silently', async ({
+    page,
+  }) => {
+    await openArrival(page, '/daily-arival-form');
+    await enter(page, "Today's Wheat", '500');
+    await openSection(page, /^Today's Purchase/);
+    const said = await recordToasts(page);
+    await typeOver(page, "Velgrain Today's Purchase", '12.3456');
+    await expect(box(page, "Velgrain Today's Purchase")).toHaveValue('12.34');
+    await expect.poll(() => rowCells(page, PURCHASE, 'Velgrain')).toEqual(['Velgrain', '0', '', '12.34']);
+    expect(await said()).toEqual([]);
+  });
+
   test('figures typed key by key keep every point and zero, in every kind of box, and are saved as typed', async ({
     page,
     standin,
