@@ -1,7 +1,7 @@
 import { Component, WritableSignal, computed, signal } from '@angular/core';
 import { isEmpty } from '../../../api-services/client-helpers';
-import { BoxRule } from '../../../core/box-rule';
 import { ServiceResponse } from '../../../api-services/http-service.service';
+import { BoxRule } from '../../../core/box-rule';
 import {
   AgencyBoxChange,
   AgencyRow,
@@ -55,13 +55,13 @@ export class DailyArivalFormPage extends ArrivalScreen {
   readonly todayPurchaseData = signal<AgencyTableRow[]>(agencyRows());
   readonly todayLiftingData = signal<AgencyTableRow[]>(agencyRows());
   readonly todayWheat = signal<Figure>(0);
-  protected readonly agencyBoxRule = AGENCY_BOX_RULE;
   readonly todayMaxPrice = signal<Figure>('');
   readonly todayAvgPrice = signal<Figure>('');
   readonly todayMinPrice = signal<Figure>('');
   /** The unsold and unlifted stock as typed; nothing reads it. */
   readonly stock = signal<Partial<Record<StockField, Figure>>>({});
   private readonly sums = signal<Recalculation | null>(null);
+  protected readonly agencyBoxRule = AGENCY_BOX_RULE;
 
   readonly progressiveTotal = computed(() => this.sums()?.progressivePurchaseSum ?? 0);
   readonly progInputTotal = computed(() => this.sums()?.todayPurchaseSum ?? 0);
