@@ -98,3 +98,17 @@ export async function openWithServerTime(page: Page, standin: StandinClient): Pr
 export async function spinnersGone(page: Page): Promise<void> {
   await expectScreenReachable(page);
 }
+
+/** Enters a box with a tap, which selects its figure, and types key by key. */
+export async function typeOver(page: Page, name: string, keys: string): Promise<void> {
+  await box(page, name).click();
+  await page.keyboard.type(keys);
+}
+
+/** Enters a box with a tap, which selects its figure, and pastes `text` from the clipboard over it. */
+export async function pasteOver(page: Page, name: string, text: string): Promise<void> {
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.evaluate((t) => navigator.clipboard.writeText(t), text);
+  await box(page, name).click();
+  await page.keyboard.press('ControlOrMeta+V');
+}

@@ -9,11 +9,13 @@ import {
   openArrival,
   openSection,
   openWithServerTime,
+  pasteOver,
   pickCentre,
   rowCells,
   saveButton,
   screen,
   spinnersGone,
+  typeOver,
 } from './daily-arrival-steps';
 import {
   expect,
@@ -252,8 +254,8 @@ test.describe('checks while typing', () => {
       toast(page, 'Velgrain Lifting can not be greater than Total Velgrain Purchase'),
     ).toBeVisible();
     await expect(box(page, "Velgrain Today's Lifting")).toHaveValue('0');
-    // A hair above 130 is above it: the check reads the box's text, whose number would be 130.
-    await enter(page, "Velgrain Today's Lifting", '130.00000000000001');
+    // A hair above 130, at the last of the fifteen digits a box takes, is above it.
+    await enter(page, "Velgrain Today's Lifting", '130.000000000001');
     await expect.poll(said).toEqual([
       'Velgrain Lifting can not be greater than Total Velgrain Purchase',
       'Velgrain Lifting can not be greater than Total Velgrain Purchase',
@@ -604,5 +606,163 @@ test.describe('the earlier arrival form', () => {
     await expect(box(page, 'Average Price')).toHaveValue('');
     await enter(page, 'Maximum Price', '2250');
     await expect(box(page, 'Minimum Price')).toHaveValue('');
+  });
+});
+
+test.describe('figure boxes of both screens', () => {
+  const SAVED = 'Arrival saved successfully';
+  const FIFTEEN = '123456789012345';
+  const cases: {
+    title: string;
+    name: string;
+    section?: RegExp;
+    /** The figure the box shows when it is entered: Kharar's day on the entry screen. */
+    start: string;
+    keys?: string;
+    paste?: string;
+    shows: string;
+    toast?: string;
+    member: string;
+    sent: number;
+  }[] = [
+    {
+      title: 'a minus is refused with its message and the 5 replaces the selected 100',
+      name: "Today's Wheat",
+      start: '100',
+      keys: '-5',
+      shows: '5',
+      toast: NEGATIVE,
+      member: 'DayArrival',
+      sent: 5,
+    },
+    {
+      title: 'a letter is refused silently and 2250 replaces the selected 2200',
+      name: 'Maximum Price',
+      section: /^Today's Price/,
+      start: '2200',
+      keys: 'a2250',
+      shows: '2250',
+      member: 'CurrentMaximumPrice',
+      sent: 2250,
+    },
+    {
+      title: 'a minus in a table box is refused and 2.5 replaces the selected 30',
+      name: "Velgrain Today's Purchase",
+      section: /^Today's Purchase/,
+      start: '30',
+      keys: '-2.5',
+      shows: '2.5',
+      toast: NEGATIVE,
+      member: 'CurrentVelgrain',
+      sent: 2.5,
+    },
+    {
+      title: 'of twenty digits typed the box keeps the first fifteen',
+      name: "Today's Wheat",
+      start: '100',
+      keys: `${FIFTEEN}67890`,
+      shows: FIFTEEN,
+      member: 'DayArrival',
+      sent: Number(FIFTEEN),
+    },
+    {
+      title: 'a 1 with 399 zeros pasted comes in as its first fifteen digits',
+      name: "Today's Wheat",
+      start: '100',
+      paste: `1${'0'.repeat(399)}`,
+      shows: '100000000000000',
+      member: 'DayArrival',
+      sent: 1e14,
+    },
+  ];
+
+  for (const c of cases) {
+    test(`entry screen: ${c.title}, and that is saved`, async ({ page, standin }) => {
+      await openArrival(page);
+      await chooseCentre(page, CENTRES.kharar);
+      if (c.section) await openSection(page, c.section);
+      await expect(box(page, c.name)).toHaveValue(c.start);
+      const said = await recordToasts(page);
+      if (c.keys) await typeOver(page, c.name, c.keys);
+      else await pasteOver(page, c.name, c.paste!);
+      await expect(box(page, c.name)).toHaveValue(c.shows);
+      await box(page, c.name).blur();
+      await expect(box(page, c.name)).toHaveValue(c.shows);
+      await expect.poll(said).toEqual(c.toast ? [c.toast] : []);
+      // A new maximum clears the minimum, which the save asks for.
+      if (c.member === 'CurrentMaximumPrice') await enter(page, 'Minimum Price', '2130');
+      await saveButton(page).click();
+      await expect(toast(page, SAVED)).toBeVisible();
+      const [save] = await standin.journal('SaveArrivalNewCommon');
+      expect((save.body as Record<string, unknown>)[c.member]).toBe(c.sent);
+    });
+
+    test(`earlier form: ${c.title}`, async ({ page }) => {
+      await openArrival(page, '/daily-arival-form');
+      // The form loads no day: the figure is entered first, and the arrival that covers a purchase.
+      await enter(page, "Today's Wheat", '100');
+      if (c.section) await openSection(page, c.section);
+      if (c.name !== "Today's Wheat") await enter(page, c.name, c.start);
+      await expect(box(page, c.name)).toHaveValue(c.start);
+      const said = await recordToasts(page);
+      if (c.keys) await typeOver(page, c.name, c.keys);
+      else await pasteOver(page, c.name, c.paste!);
+      await expect(box(page, c.name)).toHaveValue(c.shows);
+      await box(page, c.name).blur();
+      await expect(box(page, c.name)).toHaveValue(c.shows);
+      await expect.poll(said).toEqual(c.toast ? [c.toast] : []);
+      if (c.name === "Today's Wheat")
+        await expect(figure(page, 'total-progressive')).toHaveText(c.shows);
+    });
+  }
+
+  test('earlier form: a table box takes five characters at most, the rest of the keys refused silently', async ({
+    page,
+  }) => {
+    await openArrival(page, '/daily-arival-form');
+    await enter(page, "Today's Wheat", '500');
+    await openSection(page, /^Today's Purchase/);
+    const said = await recordToasts(page);
+    await typeOver(page, "Velgrain Today's Purchase", '12.3456');
+    await expect(box(page, "Velgrain Today's Purchase")).toHaveValue('12.34');
+    await expect.poll(() => rowCells(page, PURCHASE, 'Velgrain')).toEqual(['Velgrain', '0', '', '12.34']);
+    expect(await said()).toEqual([]);
+  });
+
+  test('figures typed key by key keep every point and zero, in every kind of box, and are saved as typed', async ({
+    page,
+    standin,
+  }) => {
+    await openArrival(page);
+    await chooseCentre(page, CENTRES.kharar);
+    for (const s of [/^Today's Purchase/, /^Today's Lifting/, /^Today's Price/, /^Unsold/, /^Unlift/])
+      await openSection(page, s);
+    const typed: [string, string, string, number][] = [
+      ["Today's Wheat", '110.5', 'DayArrival', 110.5],
+      ["Velgrain Today's Purchase", '31.25', 'CurrentVelgrain', 31.25],
+      ["Velgrain Today's Lifting", '11.5', 'UnliftVelgrain', 11.5],
+      ['Maximum Price', '2250.5', 'CurrentMaximumPrice', 2250.5],
+      ['Average Price', '2150.25', 'CurrentAveragePrice', 2150.25],
+      ['Minimum Price', '2130.75', 'CurrentMinimumPrice', 2130.75],
+      ['Unsold Wheat since 24 hours', '5.5', 'Unsold24Hours', 5.5],
+      ['Unlift Wheat since 72 hours', '3.05', 'Unlift72Hours', 3.05],
+    ];
+    for (const [name, keys] of typed) {
+      await typeOver(page, name, keys);
+      await expect(box(page, name)).toHaveValue(keys);
+    }
+    // Taking back the last digit of 3.05 leaves 3.0 as it is, ready for the next digit.
+    await page.keyboard.press('Backspace');
+    await expect(box(page, 'Unlift Wheat since 72 hours')).toHaveValue('3.0');
+    await page.keyboard.type('7');
+    await expect(box(page, 'Unlift Wheat since 72 hours')).toHaveValue('3.07');
+    typed[typed.length - 1][3] = 3.07;
+    await saveButton(page).click();
+    await expect(toast(page, 'Arrival saved successfully')).toBeVisible();
+    const [save] = await standin.journal('SaveArrivalNewCommon');
+    const body = save.body as Record<string, unknown>;
+    for (const [, , member, sent] of typed) expect(body[member], member).toBe(sent);
+    // The figures not typed go as loaded: a text stays a text.
+    expect(body['CurrentFCI']).toBe('20');
   });
 });

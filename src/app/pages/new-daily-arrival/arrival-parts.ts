@@ -8,10 +8,28 @@ import {
   Input,
   NgModule,
   Output,
+  inject,
 } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
+import { HttpServiceService } from '../../api-services/http-service.service';
+import { BoxRule, EXACT_DIGITS, Refusal } from '../../core/box-rule';
+import { BoxRuleDirective } from '../../shared/box-rule.directive';
 import { AuctionFormFieldsModule } from '../Aarthiya/hregister/addhregister/auction-form-fields';
-import { NEGATIVE_MESSAGE, readBox } from './daily-arrival';
+import { NEGATIVE_MESSAGE, readBox, shownText } from './daily-arrival';
+
+/**
+ * What every figure box of the arrival screens takes: digits with one decimal point, no more
+ * digits than a number holds exactly, since every figure is saved as a number.
+ */
+export const FIGURE_RULE: BoxRule = { point: true, digits: EXACT_DIGITS };
+
+/**
+ * Tells the user why a key was refused: a minus has its message, any other character is
+ * refused silently.
+ */
+function sayRefusal(api: HttpServiceService, why: Refusal): void {
+  if (why === 'minus') api.showToast(NEGATIVE_MESSAGE);
+}
 
 /**
  * A figure box's content is selected when the box is entered, so what is typed first replaces
@@ -121,10 +139,11 @@ export interface AgencyBoxChange {
                 inputmode="decimal"
                 fill="outline"
                 [attr.aria-label]="row.label + ' ' + boxName"
-                [maxlength]="maxLength"
-                [value]="row.today ?? ''"
+                [appBoxRule]="rule"
+                (boxRefused)="refused($event)"
+                [value]="shown(i, row.today)"
                 [disabled]="disabled"
-                (ionInput)="changed.emit({ index: i, event: $event })"
+                (ionInput)="typed(i, $event)"
               ></ion-input>
             </td>
             <td class="total">{{ row.total }}</td>
@@ -148,9 +167,26 @@ export class AgencyTableComponent {
   @Input({ required: true }) totals: unknown[] = [];
   /** Completes each box's accessible name after the agency: "Velgrain Today's Purchase". */
   @Input({ required: true }) boxName!: string;
-  @Input() maxLength: number | undefined;
+  /** What each box of the table takes. */
+  @Input() rule: BoxRule = FIGURE_RULE;
   @Input() disabled = false;
   @Output() readonly changed = new EventEmitter<AgencyBoxChange>();
+  private readonly api = inject(HttpServiceService);
+  /** Each box's text as last typed. */
+  private readonly texts: string[] = [];
+
+  protected shown(index: number, value: unknown): string {
+    return shownText(this.texts[index], value);
+  }
+
+  protected typed(index: number, event: Event): void {
+    this.texts[index] = boxText(event);
+    this.changed.emit({ index, event });
+  }
+
+  protected refused(why: Refusal): void {
+    sayRefusal(this.api, why);
+  }
 }
 
 /** A required figure or price box; the host takes no box of its own. */
@@ -163,9 +199,11 @@ export class AgencyTableComponent {
       inputmode="decimal"
       labelPlacement="stacked"
       [fill]="fill"
-      [value]="value ?? ''"
+      [appBoxRule]="rule"
+      (boxRefused)="refused($event)"
+      [value]="shown()"
       [disabled]="disabled"
-      (ionInput)="changed.emit($event)"
+      (ionInput)="typed($event)"
       (ionBlur)="left.emit()"
     >
       <div slot="label">{{ label }} <ion-text color="danger">*</ion-text></div>
@@ -179,9 +217,26 @@ export class FigureBoxComponent {
   @Input() value: unknown;
   @Input() disabled = false;
   @Input() fill: 'outline' | undefined;
-  /** The box's input event: its target is the box, so a refused figure can be put back. */
+  /** The box's input event: its target is the box, so a figure a check refuses can be put back. */
   @Output() readonly changed = new EventEmitter<Event>();
   @Output() readonly left = new EventEmitter<void>();
+  protected readonly rule = FIGURE_RULE;
+  private readonly api = inject(HttpServiceService);
+  /** The box's text as last typed. */
+  private text: string | undefined;
+
+  protected shown(): string {
+    return shownText(this.text, this.value);
+  }
+
+  protected typed(event: Event): void {
+    this.text = boxText(event);
+    this.changed.emit(event);
+  }
+
+  protected refused(why: Refusal): void {
+    sayRefusal(this.api, why);
+  }
 }
 
 /** The commodity (wheat alone), then the section of the purchase centre, "Today's Wheat" and the season's arrival beside it. */
@@ -320,27 +375,19 @@ const PARTS = [
 ];
 
 @NgModule({
-  imports: [CommonModule, IonicModule, AuctionFormFieldsModule],
+  imports: [CommonModule, IonicModule, AuctionFormFieldsModule, BoxRuleDirective],
   declarations: PARTS,
   exports: PARTS,
 })
 export class ArrivalPartsModule {}
 
 /**
- * What a figure box now holds. A negative figure (with its message) or a text that is no
- * figure is refused: the box goes back to its previous value and undefined is returned.
+ * The figure a box's text reads as: a number, or '' when the box is empty. Undefined for a
+ * text that is no figure; the box's rule lets none through, so none is taken.
  */
-export function takeBox(
-  event: Event,
-  previous: unknown,
-  toast: (text: string) => void,
-): number | '' | undefined {
-  const box = event.target as HTMLIonInputElement | null;
+export function readFigureBox(event: Event): number | '' | undefined {
   const reading = readBox(boxText(event));
-  if ('value' in reading) return reading.value;
-  if (reading.refused === 'negative') toast(NEGATIVE_MESSAGE);
-  if (box) box.value = previous === null || previous === undefined ? '' : String(previous);
-  return undefined;
+  return 'value' in reading ? reading.value : undefined;
 }
 
 /** The text a figure box holds now, as typed: the checks read it, the record takes its number. */

@@ -22,8 +22,11 @@ import {
   num,
   parseServerDateTime,
   purchaseCentresRequest,
+  UNREADABLE_MESSAGE,
+  figureText,
   readBox,
   recalculate,
+  shownText,
   sum,
   tableTotals,
   totalArrival,
@@ -72,8 +75,48 @@ describe('figures', () => {
     ['1.2.3', { refused: 'not a number' }],
     ['.', { value: '' }],
     [' 12 ', { value: 12 }],
+    ['123456789012345', { value: 123456789012345 }],
+    ['0.00000012345', { value: 1.2345e-7 }],
+    // No number holds it: Infinity, which a save sends as null.
+    [`1${'0'.repeat(399)}`, { refused: 'not a number' }],
   ])('a box holding %j reads %j', (text, reading) => {
     expect(readBox(text)).toEqual(reading);
+  });
+
+  it.each([
+    [1e-7, '0.0000001'],
+    [1.2345e-7, '0.00000012345'],
+    [123456789012345, '123456789012345'],
+    [1e21, '1000000000000000000000'],
+    [2.5e22, '25000000000000000000000'],
+    [2250.5, '2250.5'],
+    [0, '0'],
+    ['20', '20'],
+    ['', ''],
+    [null, ''],
+    [undefined, ''],
+    [Infinity, ''],
+    [NaN, ''],
+  ])('the figure %j is written out in a box as %j', (value, text) => {
+    expect(figureText(value)).toBe(text);
+  });
+
+  it.each([
+    // The text being typed stays while it reads as the figure held.
+    ['3.', 3, '3.'],
+    ['1.0', 1, '1.0'],
+    ['007', 7, '007'],
+    ['.', '', '.'],
+    ['0.0000001', 1e-7, '0.0000001'],
+    // A figure the screen has put in place of the text, or loaded over it.
+    ['131', 0, '0'],
+    ['2000', '', ''],
+    ['', 0, '0'],
+    ['20', '20', '20'],
+    [undefined, 100, '100'],
+    [undefined, null, ''],
+  ])('a box typed as %j that holds %j shows %j', (typed, value, shown) => {
+    expect(shownText(typed, value)).toBe(shown);
   });
 });
 
@@ -469,6 +512,9 @@ describe('validation of "Save"', () => {
     [NEGATIVE_MESSAGE, (s: SaveState) => (s.record.DayArrival = -1)],
     [NEGATIVE_MESSAGE, (s: SaveState) => (s.record['CurrentFCI'] = -5)],
     [NEGATIVE_MESSAGE, (s: SaveState) => (s.record['UnliftFCI'] = '-0.5')],
+    [UNREADABLE_MESSAGE, (s: SaveState) => (s.record.DayArrival = Infinity)],
+    [UNREADABLE_MESSAGE, (s: SaveState) => (s.record.Unsold24Hours = NaN)],
+    [UNREADABLE_MESSAGE, (s: SaveState) => (s.record['CurrentFCI'] = Infinity)],
     [PURCHASE_MESSAGE, (s: SaveState) => (s.arrivalTotal = 79)],
     [liftingMessage('Velgrain'), (s: SaveState) => (s.record['UnliftVelgrain'] = 60.5)],
   ])(

@@ -67,6 +67,7 @@ export const liftingMessage = (label: string) =>
   `${label} Lifting can not be greater than Total ${label} Purchase`;
 export const PURCHASE_MESSAGE = 'Total Purchase can not be greater than Total Wheat Arrival';
 export const NEGATIVE_MESSAGE = 'Quantities and prices can not be negative';
+export const UNREADABLE_MESSAGE = 'A figure entered can not be read; please enter it again';
 export const CUT_OFF_NOTE = "Note :- Today's Arrival can be Update/Edit before 6:30 PM.";
 
 const COTTON_FIELDS = [
@@ -237,12 +238,51 @@ export const isNegative = (value: unknown): boolean => isAbove(0, value);
 
 export type BoxReading = { value: number | '' } | { refused: 'negative' | 'not a number' };
 
-/** Reads what a figure box holds now: the empty text, or a figure of digits with an optional decimal point. */
+/**
+ * Reads what a figure box holds now: the empty text, or a figure of digits with an optional
+ * decimal point. A figure no number can hold (a 1 with 400 zeros would be Infinity, and saved
+ * as null) is no reading.
+ */
 export function readBox(text: unknown): BoxReading {
   const t = String(text ?? '').trim();
   if (t.startsWith('-')) return { refused: 'negative' };
   if (!/^\d*\.?\d*$/.test(t)) return { refused: 'not a number' };
-  return { value: t === '' || t === '.' ? '' : Number(t) };
+  if (t === '' || t === '.') return { value: '' };
+  const value = Number(t);
+  return Number.isFinite(value) ? { value } : { refused: 'not a number' };
+}
+
+/**
+ * A figure written out in full, as a box shows it: JavaScript writes 0.0000001 as "1e-7", and
+ * a box would then hold an "e" and a minus it refuses to be typed. Empty for what is no figure.
+ */
+export function figureText(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  if (typeof value !== 'number') return String(value);
+  if (!Number.isFinite(value)) return '';
+  const text = String(value);
+  const m = /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/.exec(text);
+  if (!m) return text;
+  const [, sign, head, tail = '', exp] = m;
+  const power = Number(exp);
+  return power < 0
+    ? `${sign}0.${'0'.repeat(-power - 1)}${head}${tail}`
+    : `${sign}${head}${tail}${'0'.repeat(power - tail.length)}`;
+}
+
+/**
+ * What a figure box shows for the figure the screen holds: the text last typed in it while
+ * that text still reads as the figure ("2.50", "2." or "007" as typed, the caret where it was),
+ * and the figure written out otherwise (loaded, or put back by a check). Writing the figure
+ * back over the text being typed would drop a point typed after a digit or the 0 of "1.0".
+ */
+export function shownText(typed: string | undefined, value: unknown): string {
+  if (typed !== undefined) {
+    const reading = readBox(typed);
+    if ('value' in reading && (reading.value === '' ? value === '' : reading.value === value))
+      return typed;
+  }
+  return figureText(value);
 }
 
 /** "Total Progressive": the season's arrival with today's. */
@@ -457,6 +497,7 @@ export function exceedsMaximum(price: unknown, maximum: unknown): boolean {
 // --- validation of "Save" ---------------------------------------------------------------------
 
 const missing = (v: unknown) => v === undefined || v === null || v === '';
+const unreadable = (v: unknown) => typeof v === 'number' && !Number.isFinite(v);
 const readsZero = (v: unknown) => typeof v === 'string' && v.trim() !== '' && Number(v) === 0;
 
 type Rule = [fails: (s: SaveState) => boolean, message: string];
@@ -523,6 +564,8 @@ export const VALIDATION: readonly Rule[] = [
     MINIMUM_ABOVE_AVERAGE,
   ],
   [(s) => EDITED_FIELDS.some((f) => isNegative(s.record[f])), NEGATIVE_MESSAGE],
+  // A figure that is no finite number would reach the server as null.
+  [(s) => EDITED_FIELDS.some((f) => unreadable(s.record[f])), UNREADABLE_MESSAGE],
   // The two table rules, for figures of today only: the season's figures the server keeps
   // cannot be mended here and never block the day.
   [

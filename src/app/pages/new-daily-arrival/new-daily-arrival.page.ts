@@ -8,8 +8,8 @@ import {
   AgencyRow,
   StockBoxChange,
   boxText,
+  readFigureBox,
   showInBox,
-  takeBox,
 } from './arrival-parts';
 import { ArrivalScreen } from './arrival-screen';
 import {
@@ -183,9 +183,9 @@ export class NewDailyArrivalPage extends ArrivalScreen {
     this.PaddyModel.update((r) => ({ ...r, [field]: value }));
   }
 
-  /** Takes a box's new figure into the record; false when it was refused. */
+  /** Takes a box's new figure into the record; false when its text is no figure. */
   private take(field: string, event: Event): boolean {
-    const value = takeBox(event, this.PaddyModel()[field], (t) => this.api.showToast(t));
+    const value = readFigureBox(event);
     if (value === undefined) return false;
     this.setField(field, value);
     return true;

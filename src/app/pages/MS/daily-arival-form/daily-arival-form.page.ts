@@ -1,14 +1,16 @@
 import { Component, WritableSignal, computed, signal } from '@angular/core';
 import { isEmpty } from '../../../api-services/client-helpers';
 import { ServiceResponse } from '../../../api-services/http-service.service';
+import { BoxRule } from '../../../core/box-rule';
 import {
   AgencyBoxChange,
   AgencyRow,
+  FIGURE_RULE,
   StockBoxChange,
   StockField,
   boxText,
+  readFigureBox,
   showInBox,
-  takeBox,
 } from '../../new-daily-arrival/arrival-parts';
 import { ArrivalScreen } from '../../new-daily-arrival/arrival-screen';
 import {
@@ -33,6 +35,9 @@ export interface AgencyTableRow {
   total: number;
 }
 
+/** A table box of this form takes five characters at most. */
+const AGENCY_BOX_RULE: BoxRule = { ...FIGURE_RULE, maxLength: 5 };
+
 const agencyRows = (): AgencyTableRow[] =>
   PURCHASE_AGENCIES.map((a) => ({ agency: a.label, progressive: 0, input: 0, total: 0 }));
 
@@ -56,6 +61,7 @@ export class DailyArivalFormPage extends ArrivalScreen {
   /** The unsold and unlifted stock as typed; nothing reads it. */
   readonly stock = signal<Partial<Record<StockField, Figure>>>({});
   private readonly sums = signal<Recalculation | null>(null);
+  protected readonly agencyBoxRule = AGENCY_BOX_RULE;
 
   readonly progressiveTotal = computed(() => this.sums()?.progressivePurchaseSum ?? 0);
   readonly progInputTotal = computed(() => this.sums()?.todayPurchaseSum ?? 0);
@@ -128,7 +134,7 @@ export class DailyArivalFormPage extends ArrivalScreen {
   }
 
   onTodayWheatInput(event: Event): void {
-    const value = takeBox(event, this.todayWheat(), (t) => this.api.showToast(t));
+    const value = readFigureBox(event);
     if (value === undefined) return;
     this.todayWheat.set(value);
     this.getTotalProgressive();
@@ -169,7 +175,7 @@ export class DailyArivalFormPage extends ArrivalScreen {
   private onTableInput(kind: 'purchase' | 'lifting', change: AgencyBoxChange): void {
     const rows = kind === 'purchase' ? this.todayPurchaseData : this.todayLiftingData;
     const previous = rows()[change.index].input;
-    const value = takeBox(change.event, previous, (t) => this.api.showToast(t));
+    const value = readFigureBox(change.event);
     if (value === undefined) return;
     rows.update((list) => list.map((r, i) => (i === change.index ? { ...r, input: value } : r)));
     const result = this.recalculate({
@@ -193,7 +199,7 @@ export class DailyArivalFormPage extends ArrivalScreen {
   // --- prices: a refused price clears its box ----------------------------------------------
 
   private takePrice(price: WritableSignal<Figure>, event: Event): boolean {
-    const value = takeBox(event, price(), (t) => this.api.showToast(t));
+    const value = readFigureBox(event);
     if (value === undefined) return false;
     price.set(value);
     return true;
@@ -222,7 +228,7 @@ export class DailyArivalFormPage extends ArrivalScreen {
   }
 
   onStockInput({ field, event }: StockBoxChange): void {
-    const value = takeBox(event, this.stock()[field], (t) => this.api.showToast(t));
+    const value = readFigureBox(event);
     if (value !== undefined) this.stock.update((s) => ({ ...s, [field]: value }));
   }
 }
