@@ -61,7 +61,11 @@ function heldBox(rule: BoxRule) {
   const inputs: string[] = [];
   const refusals: Refusal[] = [];
   box.addEventListener('input', () => inputs.push(box.value));
-  const release = holdRule(host, () => rule, (why) => refusals.push(why));
+  const release = holdRule(
+    host,
+    () => rule,
+    (why) => refusals.push(why),
+  );
   const at = (value: string, start: number, end = start) => {
     box.value = value;
     box.focus();
@@ -71,7 +75,12 @@ function heldBox(rule: BoxRule) {
 }
 
 /** Raises an insertion on the box as a browser does before it changes the text. */
-function insert(box: HTMLElement, inputType: string, data: string | null, cancelable = true): boolean {
+function insert(
+  box: HTMLElement,
+  inputType: string,
+  data: string | null,
+  cancelable = true,
+): boolean {
   const event = new InputEvent('beforeinput', { inputType, data, bubbles: true, cancelable });
   box.dispatchEvent(event);
   return event.defaultPrevented;

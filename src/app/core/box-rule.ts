@@ -79,7 +79,11 @@ export interface Edit {
  * box cannot take, ends it, so that no figure is read with its sign or its decimals lost. The
  * refusal is told when nothing fits.
  */
-export function fittingPaste(rule: BoxRule, edit: Edit, pasted: string): { part: string; refusal: Refusal | null } {
+export function fittingPaste(
+  rule: BoxRule,
+  edit: Edit,
+  pasted: string,
+): { part: string; refusal: Refusal | null } {
   const head = edit.value.slice(0, edit.start);
   const tail = edit.value.slice(edit.end);
   let part = '';
@@ -98,7 +102,10 @@ export function fittingPaste(rule: BoxRule, edit: Edit, pasted: string): { part:
 }
 
 function selectionOf(box: Box): { start: number; end: number } {
-  return { start: box.selectionStart ?? box.value.length, end: box.selectionEnd ?? box.value.length };
+  return {
+    start: box.selectionStart ?? box.value.length,
+    end: box.selectionEnd ?? box.value.length,
+  };
 }
 
 /** The text an insertion brings; null when the event does not say. */
@@ -116,7 +123,11 @@ const PASTED = /^insertFrom(Paste|Drop|Yank|PasteAsQuotation)$/;
 function insertAtCaret(box: Box, part: string, inputType: string): void {
   const root = box.getRootNode() as Document | ShadowRoot;
   const doc = box.ownerDocument;
-  if (root.activeElement === box && typeof doc.execCommand === 'function' && doc.execCommand('insertText', false, part))
+  if (
+    root.activeElement === box &&
+    typeof doc.execCommand === 'function' &&
+    doc.execCommand('insertText', false, part)
+  )
     return;
   const { start, end } = selectionOf(box);
   box.setRangeText(part, start, end);
@@ -135,7 +146,11 @@ function restore(box: Box, edit: Edit): void {
  * capture phase, so the box's own listeners (Ionic's, the forms') only ever see a text that
  * keeps to the rule.
  */
-export function holdRule(host: HTMLElement, rule: () => BoxRule, refused: (why: Refusal) => void = () => undefined): () => void {
+export function holdRule(
+  host: HTMLElement,
+  rule: () => BoxRule,
+  refused: (why: Refusal) => void = () => undefined,
+): () => void {
   /** Each box's text before the insertion under way, or before the composition under way. */
   const before = new WeakMap<Box, Edit>();
   const composing = new WeakMap<Box, Edit>();
@@ -152,7 +167,11 @@ export function holdRule(host: HTMLElement, rule: () => BoxRule, refused: (why: 
     const r = rule();
     if (PASTED.test(event.inputType) || [...inserted].length > 1) {
       const whole = asRuleWrites(r, inserted);
-      if (whole === inserted && ruleBreak(r, edit.value.slice(0, edit.start) + whole + edit.value.slice(edit.end)) === null) return;
+      if (
+        whole === inserted &&
+        ruleBreak(r, edit.value.slice(0, edit.start) + whole + edit.value.slice(edit.end)) === null
+      )
+        return;
       if (!event.cancelable) return;
       event.preventDefault();
       const { part, refusal } = fittingPaste(r, edit, inserted);
@@ -161,7 +180,10 @@ export function holdRule(host: HTMLElement, rule: () => BoxRule, refused: (why: 
       return;
     }
     const written = asRuleWrites(r, inserted);
-    const why = ruleBreak(r, edit.value.slice(0, edit.start) + written + edit.value.slice(edit.end));
+    const why = ruleBreak(
+      r,
+      edit.value.slice(0, edit.start) + written + edit.value.slice(edit.end),
+    );
     if (why === null && written === inserted) return;
     if (!event.cancelable) return;
     event.preventDefault();
@@ -172,7 +194,8 @@ export function holdRule(host: HTMLElement, rule: () => BoxRule, refused: (why: 
   /** What could not be refused (a composition, an undo) is put back once it has landed. */
   const mend = (event: Event) => {
     const box = event.target;
-    if (!isBox(box) || composing.has(box) || (event instanceof InputEvent && event.isComposing)) return;
+    if (!isBox(box) || composing.has(box) || (event instanceof InputEvent && event.isComposing))
+      return;
     const earlier = before.get(box);
     before.delete(box);
     const why = ruleBreak(rule(), box.value);
@@ -193,7 +216,9 @@ export function holdRule(host: HTMLElement, rule: () => BoxRule, refused: (why: 
     if (why === null) return;
     if (earlier && ruleBreak(rule(), earlier.value) === null) {
       restore(box, earlier);
-      box.dispatchEvent(new InputEvent('input', { bubbles: true, inputType: 'insertCompositionText' }));
+      box.dispatchEvent(
+        new InputEvent('input', { bubbles: true, inputType: 'insertCompositionText' }),
+      );
     }
     refused(why);
   };
