@@ -145,7 +145,7 @@ test.describe('J-form download by farmer OTP', () => {
 
   test("the checks and the server's own messages", async ({ page, standin }) => {
     await openJform(page);
-    for (const bad of ['987654321', '98765432101', '']) {
+    for (const bad of ['987654321', '98765abcde', '']) {
       await requestOtp(page, bad);
       await expect(toastWith(page, 'Please enter a valid mobile number.')).toBeVisible();
     }
