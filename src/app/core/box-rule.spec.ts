@@ -1,4 +1,4 @@
-import { BoxRule, Refusal, fittingPaste, holdRule, ruleBreak } from './box-rule';
+import { BoxRule, Refusal, figureValue, fittingPaste, holdRule, ruleBreak } from './box-rule';
 
 const FIGURE: BoxRule = { point: true, digits: 15 };
 const TEN: BoxRule = { point: true, maxLength: 10, digits: 15 };
@@ -49,6 +49,28 @@ describe('a box rule', () => {
     [WHOLE, '12', [1, 1], 'abc', '', 'other'],
   ])('%j holding %j at %j takes of %j: %j', (rule, value, [start, end], pasted, part, refusal) => {
     expect(fittingPaste(rule, { value, start, end }, pasted)).toEqual({ part, refusal });
+  });
+});
+
+// As a number box reads it: the number typed, a trailing point dropped, nothing while no digit stands.
+describe("a figure box's text as its number", () => {
+  it.each<[string, number | null]>([
+    ['', null],
+    ['.', null],
+    ['0', 0],
+    ['12.5', 12.5],
+    ['25.25', 25.25],
+    ['12.', 12],
+    ['123456789.', 123456789],
+    ['.5', 0.5],
+    ['007', 7],
+    ['1234567890', 1234567890],
+    ['123456789012345', 123456789012345],
+    ['1234567890.12345', 1234567890.12345],
+    ['1e3', null],
+    ['12a', null],
+  ])('%j reads as %j', (text, figure) => {
+    expect(figureValue(text)).toBe(figure);
   });
 });
 

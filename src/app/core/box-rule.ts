@@ -45,6 +45,14 @@ function countedDigits(text: string): number {
   return text.replace(/^0+/, '').replace(/\D/g, '').length;
 }
 
+/**
+ * The number a figure box's text stands for, as a number box would read it ("12." is 12, ".5"
+ * is 0.5), or null while the box holds no figure (empty, or a lone point).
+ */
+export function figureValue(text: string): number | null {
+  return /^\d*\.?\d*$/.test(text) && /\d/.test(text) ? Number(text) : null;
+}
+
 /** Why `text` breaks the rule, or null when the box may hold it. */
 export function ruleBreak(rule: BoxRule, text: string): Refusal | null {
   if (text.includes('-')) return 'minus';

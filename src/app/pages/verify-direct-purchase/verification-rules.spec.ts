@@ -4,7 +4,6 @@ import {
   SecretaryEntries,
   checkValidation,
   documentAddress,
-  figureOf,
   findingsShown,
   licenceAddress,
   sessionLabels,
@@ -12,21 +11,6 @@ import {
   statusOutcome,
   writeSaveMembers,
 } from './verification-rules';
-
-describe("a figure box's text as its figure", () => {
-  it.each<[string, number | null]>([
-    ['', null],
-    ['.', null],
-    ['0', 0],
-    ['12.5', 12.5],
-    ['123456789.', 123456789],
-    ['.5', 0.5],
-    ['007', 7],
-    ['1234567890', 1234567890],
-  ])('%j reads as %j', (text, figure) => {
-    expect(figureOf(text)).toBe(figure);
-  });
-});
 
 describe('session labels', () => {
   it.each([

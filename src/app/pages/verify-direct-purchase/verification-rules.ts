@@ -42,16 +42,6 @@ export interface SecretaryEntries {
   processedProductDocName?: string;
 }
 
-/**
- * A figure box's text as the number its entry holds and the save sends: null while the box
- * holds no figure (empty, or a point alone); a trailing point reads as the whole figure. The
- * box's rule lets in only digits and one point, so every other text is a figure.
- */
-export function figureOf(text: string): number | null {
-  const figure = Number(text);
-  return text === '' || Number.isNaN(figure) ? null : figure;
-}
-
 /** The two choices of each official's area. */
 export function statusChoices(roleId: number): { value: '4' | '2'; label: string }[] {
   return [

@@ -5,7 +5,7 @@ import { AlertController, IonicModule, LoadingController, ModalController } from
 import { finalize } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { HttpServiceService, ServiceResponse } from '../../api-services/http-service.service';
-import { BoxRule, EXACT_DIGITS } from '../../core/box-rule';
+import { BoxRule, EXACT_DIGITS, figureValue } from '../../core/box-rule';
 import { ProfileData } from '../../core/profile';
 import { RequestGate } from '../../core/request-gate';
 import { SessionService } from '../../core/session.service';
@@ -26,7 +26,6 @@ import {
   SecretaryEntries,
   checkValidation,
   documentAddress,
-  figureOf,
   findingsShown,
   licenceAddress,
   sessionLabels,
@@ -382,7 +381,7 @@ export class VerifyDirectPurchaseContent implements OnInit {
     const texts = this.figureTexts.get(target) ?? {};
     texts[key] = text;
     this.figureTexts.set(target, texts);
-    (target as Record<string, unknown>)[key] = figureOf(text);
+    (target as Record<string, unknown>)[key] = figureValue(text);
   }
 
   /** The district officer's remarks, held to 250 characters by their box. */

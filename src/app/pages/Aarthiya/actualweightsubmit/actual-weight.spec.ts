@@ -1,6 +1,6 @@
 import { AuctionRecord } from '../hregister/auction-record';
 import { ruleBreak } from '../../../core/box-rule';
-import { ACTUAL_WEIGHT_RULE, bagsFor, buildActualWeightModel, hasPackingWeight, totalFor, weightFromText } from './actual-weight';
+import { ACTUAL_WEIGHT_RULE, bagsFor, buildActualWeightModel, hasPackingWeight, totalFor } from './actual-weight';
 
 describe('actual weight', () => {
   it.each([
@@ -34,23 +34,6 @@ describe('actual weight', () => {
     [1962, 19.75, 38749.5],
   ])('rate %s times weight %j is %s', (rate, weight, total) => {
     expect(totalFor(rate, weight)).toBe(total);
-  });
-
-  // As a number box read it: the number typed, a trailing point dropped, nothing while no digit stands.
-  it.each([
-    ['25.25', 25.25],
-    ['12.', 12],
-    ['.5', 0.5],
-    ['007', 7],
-    ['0', 0],
-    ['123456789012345', 123456789012345],
-    ['1234567890.12345', 1234567890.12345],
-    ['', null],
-    ['.', null],
-    ['1e3', null],
-    ['12a', null],
-  ])('the box text %j is the weight %s', (text, weight) => {
-    expect(weightFromText(text)).toBe(weight);
   });
 
   it.each([

@@ -27,14 +27,6 @@ export function hasPackingWeight(packing: Packing | undefined): boolean {
  */
 export const ACTUAL_WEIGHT_RULE: BoxRule = { point: true, digits: EXACT_DIGITS };
 
-/**
- * The weight a text of the box stands for, as the number it is saved as ("12." is 12, ".5" is
- * 0.5), or null while the box holds no figure (empty, or a lone point).
- */
-export function weightFromText(text: string): number | null {
-  return /^\d*\.?\d*$/.test(text) && /\d/.test(text) ? Number(text) : null;
-}
-
 /** Rate times weight, not rounded; an empty weight counts as 0. */
 export function totalFor(rate: unknown, weight: unknown): number {
   const w = weight === null || weight === undefined || weight === '' ? 0 : Number(weight);

@@ -2,11 +2,12 @@ import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/co
 import { ModalController } from '@ionic/angular';
 import { HttpServiceService } from '../../../api-services/http-service.service';
 import { ProfileData } from '../../../core/profile';
+import { figureValue } from '../../../core/box-rule';
 import { RequestGate } from '../../../core/request-gate';
 import { SessionService } from '../../../core/session.service';
 import { AuctionRecord } from '../hregister/auction-record';
 import { IncidentalPage } from '../incidental/incidental.page';
-import { ACTUAL_WEIGHT_RULE, Packing, bagsFor, buildActualWeightModel, hasPackingWeight, totalFor, weightFromText } from './actual-weight';
+import { ACTUAL_WEIGHT_RULE, Packing, bagsFor, buildActualWeightModel, hasPackingWeight, totalFor } from './actual-weight';
 import { ViewPresence } from '../../../core/view-presence';
 
 @Component({
@@ -88,7 +89,7 @@ export class ActualweightsubmitPage implements OnInit {
   /** Once edited, the weight is the number the box's text stands for, or null while it holds none. */
   protected onWeightInput(event: Event): void {
     this.weightText = String((event.target as HTMLInputElement | null)?.value ?? '');
-    this.ActualWeight = weightFromText(this.weightText);
+    this.ActualWeight = figureValue(this.weightText);
     this.calculateBags();
   }
 
