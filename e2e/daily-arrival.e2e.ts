@@ -1,3 +1,4 @@
+import { Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
 import { clearBox, toast } from './auction-form-steps';
 import {
@@ -676,19 +677,24 @@ test.describe('figure boxes of both screens', () => {
     },
   ];
 
+  /** Types or pastes the case over the box's figure: what the box shows, also once left, and the toasts said. */
+  async function enterCase(page: Page, c: (typeof cases)[number]): Promise<void> {
+    const said = await recordToasts(page);
+    if (c.keys) await typeOver(page, c.name, c.keys);
+    else await pasteOver(page, c.name, c.paste!);
+    await expect(box(page, c.name)).toHaveValue(c.shows);
+    await box(page, c.name).blur();
+    await expect(box(page, c.name)).toHaveValue(c.shows);
+    await expect.poll(said).toEqual(c.toast ? [c.toast] : []);
+  }
+
   for (const c of cases) {
     test(`entry screen: ${c.title}, and that is saved`, async ({ page, standin }) => {
       await openArrival(page);
       await chooseCentre(page, CENTRES.kharar);
       if (c.section) await openSection(page, c.section);
       await expect(box(page, c.name)).toHaveValue(c.start);
-      const said = await recordToasts(page);
-      if (c.keys) await typeOver(page, c.name, c.keys);
-      else await pasteOver(page, c.name, c.paste!);
-      await expect(box(page, c.name)).toHaveValue(c.shows);
-      await box(page, c.name).blur();
-      await expect(box(page, c.name)).toHaveValue(c.shows);
-      await expect.poll(said).toEqual(c.toast ? [c.toast] : []);
+      await enterCase(page, c);
       // A new maximum clears the minimum, which the save asks for.
       if (c.member === 'CurrentMaximumPrice') await enter(page, 'Minimum Price', '2130');
       await saveButton(page).click();
@@ -704,13 +710,7 @@ test.describe('figure boxes of both screens', () => {
       if (c.section) await openSection(page, c.section);
       if (c.name !== "Today's Wheat") await enter(page, c.name, c.start);
       await expect(box(page, c.name)).toHaveValue(c.start);
-      const said = await recordToasts(page);
-      if (c.keys) await typeOver(page, c.name, c.keys);
-      else await pasteOver(page, c.name, c.paste!);
-      await expect(box(page, c.name)).toHaveValue(c.shows);
-      await box(page, c.name).blur();
-      await expect(box(page, c.name)).toHaveValue(c.shows);
-      await expect.poll(said).toEqual(c.toast ? [c.toast] : []);
+      await enterCase(page, c);
       if (c.name === "Today's Wheat")
         await expect(figure(page, 'total-progressive')).toHaveText(c.shows);
     });

@@ -9,7 +9,6 @@ import {
   pick,
   pickItems,
   pickToday,
-  retype,
   typeInto,
 } from './auction-form-steps';
 import { FALLBACK, cardFields, chooseIn, localToday, noToast, toastWith } from './fee-jform-steps';
@@ -50,6 +49,7 @@ async function fillEntry(
   commodity: string,
   amount: string,
   weight = '12.5',
+  purchasedFrom = 'Outside State',
 ): Promise<void> {
   await choose(page, 'committee', 'Kharar');
   await choose(page, 'mandi', mandi);
@@ -57,7 +57,7 @@ async function fillEntry(
   await pick(page, 'commodity', commodity);
   await pickToday(page);
   await typeInto(page, 'weight', weight);
-  await choose(page, 'purchasedFrom', 'Outside State');
+  await choose(page, 'purchasedFrom', purchasedFrom);
   await typeInto(page, 'receivedFrom', 'Gill Orchards');
   await typeInto(page, 'amount', amount);
 }
@@ -270,15 +270,10 @@ test.describe('fee return entry', () => {
     await noToast(page);
 
     // The figures kept travel as JSON numbers, as typed.
-    await retype(page, 'weight', '007.250');
-    await retype(page, 'amount', '51000');
-    await choose(page, 'committee', 'Kharar');
-    await choose(page, 'mandi', 'KHARAR FRUIT MARKET');
-    await expect(fieldValue(page, 'firm')).toHaveValue('KHR/FV/7001(Ramesh Fruit Co.)');
-    await pick(page, 'commodity', 'Apple');
-    await pickToday(page);
-    await choose(page, 'purchasedFrom', 'Within State');
-    await typeInto(page, 'receivedFrom', 'Gill Orchards');
+    await clearBox(weight);
+    await clearBox(amount);
+    await fillEntry(page, 'KHARAR FRUIT MARKET', 'Apple', '51000', '007.250', 'Within State');
+    await expect(amount).toHaveValue('51000');
     await saveButton(page).click();
     const [save] = await standin.waitForRequests('SaveConsolidateFee', 1);
     expect(JSON.stringify({ ...(save.body as object), DateOfAuction: 'D' })).toBe(
